@@ -1,0 +1,95 @@
+// npm run bench: bundle sizes and start-up timings of the optimised sandbox build in headless Chromium.
+import { chromium, type Browser } from '@playwright/test';
+import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../e2e/support/chromium';
+import { startSandbox } from '../sandbox/src/server';
+import { root, run } from './lib.mjs';
+
+const RUNS = 10;
+const appDir = join(root, 'dist/qev-online-sandbox/browser');
+
+interface Figures {
+  [name: string]: string | number;
+}
+
+function bundleFigures(): Figures {
+  const index = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !f.startsWith('http')),
+  );
+  // The entry chunk statically imports further initial chunks; follow them.
+  const queue = [...initial];
+  while (queue.length) {
+    const file = queue.pop()!;
+    const code = readFileSync(join(appDir, file), 'utf8');
+    for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) {
+      if (!initial.has(m[1])) {
+        initial.add(m[1]);
+        queue.push(m[1]);
+      }
+    }
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of initial) {
+    const bytes = readFileSync(join(appDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  const lazy = readdirSync(appDir)
+    .filter((f) => f.endsWith('.js') && !initial.has(f))
+    .map((f) => ({ f, size: statSync(join(appDir, f)).size }))
+    .sort((a, b) => b.size - a.size);
+  return {
+    'initial JavaScript (raw bytes)': raw,
+    'initial JavaScript (gzip bytes)': gzip,
+    'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
+  };
+}
+
+function summary(samples: number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `median ${median.toFixed(0)} ms, spread ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)} ms`;
+}
+
+/** Time from navigation start to the login screen's first render, on cold loads (fresh contexts). */
+async function loginRender(browser: Browser, appUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    await page.locator('app-login ion-content').waitFor({ state: 'visible' });
+    samples.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return samples;
+}
+
+async function main(): Promise<void> {
+  run('npx', ['ng', 'build', '--configuration', 'sandbox']);
+  const figures: Figures = bundleFigures();
+
+  const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  try {
+    figures['navigation to login first render'] = summary(await loginRender(browser, sandbox.appUrl!));
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  writeFileSync(join(root, 'bench-results/latest.json'), JSON.stringify(figures, null, 2));
+  for (const [name, value] of Object.entries(figures)) {
+    console.log(`${name}: ${value}`);
+  }
+}
+
+void main();

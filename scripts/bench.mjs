@@ -1,0 +1,5 @@
+// npm run bench: installs what is missing, then measures (scripts/bench-run.ts).
+import { ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+run('npx', ['tsx', 'scripts/bench-run.ts']);

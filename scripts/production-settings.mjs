@@ -1,0 +1,47 @@
+// Writes the production settings module from production.settings.json or QEV_* environment variables.
+// Neither the settings nor the written module is committed.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from './lib.mjs';
+
+const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
+const file = join(root, 'production.settings.json');
+const given = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+
+const missing = [];
+function resolve(template, source, prefix) {
+  const out = {};
+  for (const [name, fallback] of Object.entries(template)) {
+    const envName = `QEV_${prefix}${name}`;
+    if (fallback && typeof fallback === 'object') {
+      out[name] = resolve(fallback, source?.[name] ?? {}, `${prefix}${name}_`);
+      continue;
+    }
+    const value = process.env[envName] ?? source?.[name] ?? fallback;
+    if (!value) missing.push(envName);
+    out[name] = value;
+  }
+  return out;
+}
+
+const values = resolve(example, given, '');
+if (missing.length) {
+  console.error(`Missing production settings: ${missing.join(', ')}`);
+  process.exit(1);
+}
+
+const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, ...env } = values;
+const environment = { production: true, ...env, tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } };
+const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL };
+
+writeFileSync(
+  join(root, 'src/environments/environment.production.ts'),
+  `// Written by scripts/production-settings.mjs; never committed.
+import type { Environment, ServiceSettings } from '../app/core/environment';
+
+export const environment: Environment = ${JSON.stringify(environment, null, 2)};
+
+export const settings: ServiceSettings = ${JSON.stringify(settings, null, 2)};
+`,
+);
+console.log('Wrote src/environments/environment.production.ts');

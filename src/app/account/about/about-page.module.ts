@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { AboutPageRoutingModule } from './about-page-routing.module';
+import { AboutPage } from './about.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, AboutPageRoutingModule],
+  declarations: [AboutPage],
+})
+export class AboutPageModule {}

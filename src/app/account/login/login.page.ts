@@ -1,0 +1,232 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Toast } from '@capacitor/toast';
+import { ToastController } from '@ionic/angular/lazy';
+import type { CheckboxCustomEvent } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { cellular } from 'ionicons/icons';
+import Swiper from 'swiper';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { AuthService } from '../../core/auth/auth.service';
+import { EncryptionService } from '../../core/storage/encryption.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { DeviceStoreKeys } from '../../core/storage/storage-keys';
+import { StatusService } from '../../core/status/status.service';
+import { INVEST_IN, LOGIN_SLIDES, LoginDeviceInfo, UNKNOWN_DEVICE, playsAnimation } from './login-slides';
+
+addIcons({ cellular });
+
+export const OFFLINE_LOGIN_MESSAGE = 'Please check your internet connectivity.';
+export const NETWORK_OFFLINE_MESSAGE = 'Network Offline';
+
+const SLIDE_DELAY_MS = 3000;
+const SLIDE_SPEED_MS = 1000;
+
+/** The first screen: promotional slides, the login form with "Remember me", and the ways to sign up. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  // The slider builds its own elements (pagination, moved slides); the styles are scoped under app-login.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class LoginPage implements OnInit, AfterViewInit {
+  private readonly auth = inject(AuthService);
+  private readonly statusService = inject(StatusService);
+  private readonly storage = inject(StorageService);
+  private readonly cipher = inject(EncryptionService);
+  private readonly toasts = inject(ToastController);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
+  private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
+
+  protected readonly slides = LOGIN_SLIDES;
+  protected readonly investIn = INVEST_IN;
+  protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
+  /** The remember-me flag, shown by the "Remember me" box. */
+  protected readonly saveLoginValue = signal(false);
+  protected readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  /** The connectivity toast currently shown, if any. */
+  private networkToast: HTMLIonToastElement | null = null;
+  /** The connectivity toast's presentations and dismissals, in order. */
+  private toastSteps: Promise<void> = Promise.resolve();
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.readDevice();
+    void this.readRememberChoice();
+    void this.watchNetwork();
+  }
+
+  ngAfterViewInit(): void {
+    this.startSlider();
+  }
+
+  /** Every time the screen becomes visible, the first time included. */
+  ionViewWillEnter(): void {
+    void this.prefill();
+  }
+
+  /** "Log In": nothing without both fields; offline, the connectivity toast instead of a request. */
+  async userLogin(): Promise<void> {
+    const { username, password } = this.loginForm.getRawValue();
+    if (!username || !password) {
+      return;
+    }
+    const { connected } = await Network.getStatus();
+    if (connected) {
+      void this.auth.login({ username, password });
+    } else {
+      await this.showToast();
+    }
+  }
+
+  /** The "Remember me" box: only the stored choice changes. */
+  async saveLogin(event: Event): Promise<void> {
+    const checked = (event as CheckboxCustomEvent).detail.checked;
+    this.saveLoginValue.set(checked);
+    await this.storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, checked ? '1' : '0');
+  }
+
+  /** Stays until dismissed or until the network returns. Replaces (and closes) one shown before. */
+  showToast(): Promise<void> {
+    return this.inToastOrder(() => this.replaceNetworkToast());
+  }
+
+  /** One after another: a toast still being presented cannot be dismissed, and would stay for good. */
+  private inToastOrder(step: () => Promise<void>): Promise<void> {
+    const next = this.toastSteps.then(step);
+    this.toastSteps = next.catch(() => undefined);
+    return next;
+  }
+
+  private async replaceNetworkToast(): Promise<void> {
+    await this.dismissNetworkToast();
+    const toast = await this.toasts.create({
+      message: OFFLINE_LOGIN_MESSAGE,
+      color: 'danger',
+      icon: 'cellular',
+      buttons: [{ text: 'Dismiss', role: 'cancel' }],
+    });
+    this.networkToast = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.networkToast === toast) {
+        this.networkToast = null;
+      }
+    });
+    await toast.present();
+  }
+
+  private async dismissNetworkToast(): Promise<void> {
+    const shown = this.networkToast;
+    this.networkToast = null;
+    await shown?.dismiss();
+  }
+
+  protected animates(index: number): boolean {
+    return playsAnimation(this.deviceInfo(), this.slides[index]);
+  }
+
+  private async readDevice(): Promise<void> {
+    const info = await Device.getInfo();
+    this.deviceInfo.set({ operatingSystem: info.operatingSystem, osVersion: Number(info.osVersion) });
+  }
+
+  /** An absent choice counts as "remember" and is stored as such. */
+  private async readRememberChoice(): Promise<void> {
+    const stored = await this.storage.getItem(DeviceStoreKeys.SAVE_PASSWORD);
+    if (stored === null) {
+      await this.storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, '1');
+    }
+    this.saveLoginValue.set(stored === null || stored === '1');
+  }
+
+  private async prefill(): Promise<void> {
+    try {
+      this.statusService.resetStatusService();
+    } catch {
+      // A reset that fails leaves the old states; the home screen asks again anyway.
+    }
+    await this.readRememberChoice();
+    if (!this.saveLoginValue()) {
+      return;
+    }
+    const username = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
+    const password = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.PASSWORD));
+    void this.auth.checkServeAvailability();
+    if (username) {
+      this.loginForm.controls.username.setValue(username);
+    }
+    if (password) {
+      this.loginForm.controls.password.setValue(password);
+    }
+  }
+
+  private async watchNetwork(): Promise<void> {
+    const listener = await Network.addListener('networkStatusChange', ({ connected }) => {
+      if (!connected) {
+        void Toast.show({ text: NETWORK_OFFLINE_MESSAGE });
+      } else {
+        void this.inToastOrder(() => this.dismissNetworkToast()).catch(() => undefined);
+      }
+    });
+    if (this.destroyed) {
+      void listener.remove();
+    } else {
+      this.destroyRef.onDestroy(() => void listener.remove());
+    }
+  }
+
+  private startSlider(): void {
+    const pagination = this.paginationElement().nativeElement;
+    // The slider's timers need no change detection: it moves its own elements.
+    const swiper = this.zone.runOutsideAngular(
+      () =>
+        new Swiper(this.sliderElement().nativeElement, {
+          modules: [Autoplay, Pagination],
+          loop: true,
+          speed: SLIDE_SPEED_MS,
+          autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
+          pagination: {
+            el: pagination,
+            type: 'custom',
+            renderCustom: (_swiper, current, total) => progressSegments(current, total),
+          },
+        }),
+    );
+    this.destroyRef.onDestroy(() => swiper.destroy(true, false));
+  }
+}
+
+/** The pagination: one segment per slide, filled up to the current one. */
+function progressSegments(current: number, total: number): string {
+  let html = '';
+  for (let i = 1; i <= total; i++) {
+    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
+  }
+  return html;
+}

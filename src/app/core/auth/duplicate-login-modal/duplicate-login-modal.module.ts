@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { phonePortraitOutline } from 'ionicons/icons';
+import { DuplicateLoginModalComponent } from './duplicate-login-modal.component';
+
+addIcons({ 'phone-portrait-outline': phonePortraitOutline });
+
+// Readers take the component from here, so the module that declares it is always compiled with it.
+export { DuplicateLoginModalComponent };
+export type { DuplicateLoginChoice } from './duplicate-login-modal.component';
+
+/** Declares the session's own modal; the app module imports it so the login can open it from anywhere. */
+@NgModule({
+  imports: [IonicModule],
+  declarations: [DuplicateLoginModalComponent],
+  exports: [DuplicateLoginModalComponent],
+})
+export class DuplicateLoginModalModule {}

@@ -1,0 +1,58 @@
+import { InjectionToken } from '@angular/core';
+
+/** The web-app settings of one hosted-backend app instance. */
+export interface HostedBackendSettings {
+  projectId: string;
+  appId: string;
+  databaseURL: string;
+  storageBucket: string;
+  locationId: string;
+  apiKey: string;
+  authDomain: string;
+  messagingSenderId: string;
+  measurementId: string;
+}
+
+/** The settings record of a build: fixed when the app is built, read-only at run time. */
+export interface Environment {
+  production: boolean;
+  /** The group's REST API, ending with "/"; endpoint paths are appended as they stand. */
+  API_URL: string;
+  /** Treasury rates, treasury date and time and the bill/bond calculator. */
+  API_URL_PROD: string;
+  /** Full address of the OAuth token endpoint. */
+  LOGIN_URL: string;
+  /** Base64 of the OAuth client id and secret, sent after "Basic " in every token request. */
+  CLIENT_CREDENTIALS: string;
+  /** The group's web portal, without a trailing "/". */
+  SIGNUP_URL: string;
+  /** The analytics data service, ending with "/". */
+  ANALYTICS_URL: string;
+  NEWS_URL: string;
+  /** Pass phrase of the on-device cipher. */
+  KEY: string;
+  tour: { step1: 'ft1'; step2: 'ft2'; step3: 'ft3'; step4: 'ft4'; step5: 'ft5' };
+  firebase: HostedBackendSettings;
+  S3: { BUCKET_NAME: string; ACCESS_KEY: string; SECRET_KEY: string; BASE_URL: string; REGION: string };
+}
+
+/** The settings that stand beside `Environment`: further hosts and the second backend instance. */
+export interface ServiceSettings {
+  /** Address of the second realtime database, which holds the stock list. */
+  STOCKS_DATABASE_URL: string;
+  /** Project settings of the named hosted-backend instance "dividend" (dividend alerts). */
+  DIVIDEND_FIREBASE: HostedBackendSettings;
+  /** Base address of the stock-sector data service, ending with "/". */
+  STOCK_SECTOR_URL: string;
+  /** The acceptance-test portal, used for the stock-game link outside production. */
+  UAT_PORTAL_URL: string;
+  /** The hosted chat-bot page opened from the home screen. */
+  CHATBOT_URL: string;
+  /** The group's support e-mail address, named in the sign-up invitation's help line. */
+  SUPPORT_EMAIL: string;
+}
+
+export const ENVIRONMENT = new InjectionToken<Environment>('Environment');
+export const SERVICE_SETTINGS = new InjectionToken<ServiceSettings>('ServiceSettings');
+
+export const TOUR_KEYS: Environment['tour'] = { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' };

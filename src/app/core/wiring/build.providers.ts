@@ -1,0 +1,38 @@
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { sandboxOrigin } from '../../../environments/sandbox-settings';
+import { AlertService } from '../alert/alert.service';
+import { exposeAlertHandle } from '../alert/alert-test-handle';
+import { HostedBackend } from '../hosted-backend/hosted-backend';
+import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
+import { DeviceIntegrity } from '../native/device-integrity';
+import { FileSharer } from '../native/file-sharer';
+import { PushNotificationsBridge } from '../native/push-notifications.bridge';
+import { Screenshot } from '../native/screenshot';
+import { Splash } from '../native/splash';
+import { StoreUpdate } from '../native/store-update';
+import { WebPushNotifications } from '../native/web/web-push-notifications';
+import {
+  UnsupportedScreenshot,
+  WebDeviceIntegrity,
+  WebFileSharer,
+  WebSplash,
+  WebStoreUpdate,
+} from '../native/web/web-stand-ins';
+
+/**
+ * Development and test builds: the hosted backend is the local sandbox and the native facilities without
+ * a web implementation are browser stand-ins. Production builds replace this file (angular.json).
+ */
+export function buildProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxOrigin()) },
+    { provide: PushNotificationsBridge, useFactory: () => new WebPushNotifications() },
+    { provide: DeviceIntegrity, useClass: WebDeviceIntegrity },
+    { provide: Screenshot, useClass: UnsupportedScreenshot },
+    { provide: FileSharer, useClass: WebFileSharer },
+    { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
+    { provide: Splash, useClass: WebSplash },
+    // Browser tests open the result modal in each mode through `window.qevAlert`.
+    provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
+  ];
+}

@@ -1,0 +1,105 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { App, AppInfo } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Platform } from '@ionic/angular/lazy';
+import { AuthService } from '../core/auth/auth.service';
+import { ENVIRONMENT } from '../core/environment';
+import { DeviceIntegrity } from '../core/native/device-integrity';
+import { PushNotice, PushNotificationsBridge } from '../core/native/push-notifications.bridge';
+import { Splash } from '../core/native/splash';
+import { APP_PAGES } from './app-pages';
+
+const SPLASH_DELAY_MS = 1000;
+const ANNOUNCEMENTS_DELAY_MS = 500;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  protected readonly auth = inject(AuthService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly push = inject(PushNotificationsBridge);
+  private readonly splash = inject(Splash);
+  private readonly integrity = inject(DeviceIntegrity);
+
+  protected readonly appInfo = signal<Partial<AppInfo>>({});
+  protected readonly appPages = APP_PAGES;
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    void this.installTapHandler();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.auth.checkToken();
+    await this.push.removeAllDeliveredNotifications().catch(() => undefined);
+    await App.getInfo()
+      .then((info) => this.appInfo.set(info))
+      .catch(() => undefined);
+    await this.integrity.check();
+    setTimeout(() => void this.splash.hide().catch(() => undefined), SPLASH_DELAY_MS);
+    this.auth.getTokenStatus();
+  }
+
+  openBlog(): void {
+    void Browser.open({ url: this.env.NEWS_URL });
+  }
+
+  async openTRADORA(): Promise<void> {
+    await this.openPortalLink((token) => `${this.env.SIGNUP_URL}//welcome-to-web/${token}/stock-picker`);
+  }
+
+  async openRewards(): Promise<void> {
+    await this.openPortalLink((token) => `${this.env.SIGNUP_URL}/quick-links/${token}/razu-rewards`);
+  }
+
+  openPortal(): void {
+    void Browser.open({ url: this.env.SIGNUP_URL });
+  }
+
+  protected logout(): void {
+    void this.auth.logout();
+  }
+
+  private async openPortalLink(address: (token: string) => string): Promise<void> {
+    let token: string;
+    try {
+      token = await this.auth.getLoginToken();
+    } catch {
+      return;
+    }
+    await Browser.open({ url: address(token), presentationStyle: 'popover' });
+  }
+
+  /** Registration is the home screen's work: every run starts unregistered until it registers again. */
+  private async installTapHandler(): Promise<void> {
+    try {
+      await this.push.unregister();
+    } catch {
+      return;
+    }
+    await this.push.onTap((notice) => this.routeTap(notice));
+  }
+
+  private routeTap({ data }: PushNotice): void {
+    if (data.page === 'research') {
+      void this.router.navigateByUrl('/market-alerts/r');
+    } else if (data.topic) {
+      const topic = data.topic;
+      setTimeout(
+        () => void this.router.navigate(['/cse-announcements'], { queryParams: { topic } }),
+        ANNOUNCEMENTS_DELAY_MS,
+      );
+    }
+  }
+}

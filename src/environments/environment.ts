@@ -1,0 +1,47 @@
+import type { Environment, ServiceSettings } from '../app/core/environment';
+import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET, SANDBOX_KEY, sandboxOrigin } from './sandbox-settings';
+
+// Development and test builds: every address is the local sandbox.
+const sandbox = sandboxOrigin();
+
+const hostedBackend = (projectId: string, databaseURL: string) => ({
+  projectId,
+  appId: `1:000000000000:web:${projectId}`,
+  databaseURL,
+  storageBucket: `${projectId}.sandbox`,
+  locationId: 'us-central',
+  apiKey: 'sandbox',
+  authDomain: `${projectId}.sandbox`,
+  messagingSenderId: '000000000000',
+  measurementId: 'G-SANDBOX',
+});
+
+export const environment: Environment = {
+  production: false,
+  API_URL: `${sandbox}/api/v1/`,
+  API_URL_PROD: `${sandbox}/api-prod/v1/`,
+  LOGIN_URL: `${sandbox}/oauth/token`,
+  CLIENT_CREDENTIALS: btoa(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`),
+  SIGNUP_URL: `${sandbox}/portal`,
+  ANALYTICS_URL: `${sandbox}/analytics/`,
+  NEWS_URL: `${sandbox}/news`,
+  KEY: SANDBOX_KEY,
+  tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' },
+  firebase: hostedBackend('qev-sandbox', `${sandbox}/hosted/rt/default`),
+  S3: {
+    BUCKET_NAME: 'qev-sandbox-documents',
+    ACCESS_KEY: 'sandbox-access-key',
+    SECRET_KEY: 'sandbox-secret-key',
+    BASE_URL: `${sandbox}/object-store/qev-sandbox-documents/`,
+    REGION: 'us-west-2',
+  },
+};
+
+export const settings: ServiceSettings = {
+  STOCKS_DATABASE_URL: `${sandbox}/hosted/rt/stocks`,
+  DIVIDEND_FIREBASE: hostedBackend('qev-sandbox-dividend', `${sandbox}/hosted/rt/dividend`),
+  STOCK_SECTOR_URL: `${sandbox}/stock-sector/`,
+  UAT_PORTAL_URL: `${sandbox}/portal-uat`,
+  CHATBOT_URL: `${sandbox}/chatbot`,
+  SUPPORT_EMAIL: 'support@qev.example',
+};
