@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInHostedUser } from './support/hosted-user';
+import { DEMO_CLIENTS, loginAs } from './support/session';
 
 test.describe('route guard', () => {
   test('a cold start with nobody signed in lands on the login screen', async ({ app }) => {
@@ -85,6 +86,50 @@ test.describe('side menu', () => {
       'Terms & Conditions',
       'Sign up',
     ]);
+  });
+});
+
+test.describe('side menu signed in', () => {
+  const entriesOf = async (page: import('@playwright/test').Page) => {
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open(),
+    );
+    const labels = await page.locator('ion-menu ion-item ion-label').allTextContents();
+    return labels.map((e) => e.trim());
+  };
+
+  test('a client without equity sees every entry but "Sign up" and "Research Reports"', async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    await expect
+      .poll(() => entriesOf(app))
+      .toEqual([
+        'Dashboard',
+        'Treasury Market',
+        'Unit Trust Rates',
+        'News',
+        'Terms & Conditions',
+        'My Profile',
+        'TRADORA',
+        'QEV Rewards',
+        'Logout',
+        'Account Deletion',
+      ]);
+  });
+
+  test('an equity client also sees "Research Reports"', async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    await expect.poll(() => entriesOf(app)).toContain('Research Reports');
+  });
+
+  test('TRADORA opens the portal with a fresh one-time token, keeping the doubled slash', async ({ app, sandbox }) => {
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    await entriesOf(app);
+    const popup = app.waitForEvent('popup');
+    await app.locator('ion-menu ion-item', { hasText: 'TRADORA' }).click();
+    const opened = await popup;
+    const [issued] = (await sandbox.journal('users/request-login-token')).filter((e) => e.method === 'GET');
+    expect(issued).toBeDefined();
+    expect(opened.url()).toMatch(new RegExp(`^${sandbox.url}/portal//welcome-to-web/[^/]+/stock-picker$`));
   });
 });
 

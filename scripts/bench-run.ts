@@ -1,6 +1,6 @@
 // npm run bench: bundle sizes and start-up timings of the optimised sandbox build in headless Chromium.
 import { chromium, type Browser } from '@playwright/test';
-import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/chromium';
@@ -17,7 +17,9 @@ interface Figures {
 function bundleFigures(): Figures {
   const index = readFileSync(join(appDir, 'index.html'), 'utf8');
   const initial = new Set(
-    [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !f.startsWith('http')),
+    [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)]
+      .map((m) => m[1])
+      .filter((f) => !f.startsWith('http') && existsSync(join(appDir, f))), // qev-sandbox.js is served, not built
   );
   // The entry chunk statically imports further initial chunks; follow them.
   const queue = [...initial];
@@ -49,10 +51,11 @@ function bundleFigures(): Figures {
   };
 }
 
-function summary(samples: number[]): string {
+function summary(samples: number[], unit = 'ms', digits = 0): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms, spread ${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)} ms`;
+  const show = (n: number) => `${n.toFixed(digits)} ${unit}`;
+  return `median ${show(median)}, spread ${show(sorted[0])}–${show(sorted[sorted.length - 1])}`;
 }
 
 /** Time from navigation start to the login screen's first render, on cold loads (fresh contexts). */
@@ -69,6 +72,46 @@ async function loginRender(browser: Browser, appUrl: string): Promise<number[]> 
   return samples;
 }
 
+const DEMO = { identity: '199012345678', password: 'Demo@1234' };
+
+interface LoginSamples {
+  home: number[];
+  balances: number[];
+  heapMb: number[];
+}
+
+/**
+ * From tapping "Log In": the dashboard route shown, then the balances visible; and the JavaScript heap once
+ * the dashboard has settled.
+ */
+async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: string): Promise<LoginSamples> {
+  const samples: LoginSamples = { home: [], balances: [], heapMb: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // Each run is a new device: start from the seed so the account is signed in nowhere else.
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    await page.locator('app-login ion-input[formcontrolname="username"] input').fill(DEMO.identity);
+    await page.locator('app-login ion-input[formcontrolname="password"] input').fill(DEMO.password);
+    const logIn = page.locator('app-login ion-button', { hasText: 'Log In' });
+    await logIn.waitFor({ state: 'visible' });
+    const started = Date.now();
+    await logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    samples.home.push(Date.now() - started);
+    await page.locator('app-home app-portal .holding-row .figure').first().waitFor({ state: 'visible' });
+    samples.balances.push(Date.now() - started);
+    await page.waitForTimeout(3000);
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    const heap = await session.send('Runtime.getHeapUsage');
+    samples.heapMb.push(heap.usedSize / 1024 / 1024);
+    await context.close();
+  }
+  return samples;
+}
+
 async function main(): Promise<void> {
   run('npx', ['ng', 'build', '--configuration', 'sandbox']);
   const figures: Figures = bundleFigures();
@@ -80,6 +123,10 @@ async function main(): Promise<void> {
   });
   try {
     figures['navigation to login first render'] = summary(await loginRender(browser, sandbox.appUrl!));
+    const login = await loginToDashboard(browser, sandbox.appUrl!, sandbox.url);
+    figures['"Log In" to /home shown'] = summary(login.home);
+    figures['"Log In" to balances visible'] = summary(login.balances);
+    figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
   } finally {
     await browser.close();
     await sandbox.close();
