@@ -1,20 +1,13 @@
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../../../environments/sandbox-settings';
+import { control, journal as journalOf, sandboxUrl, type JournalEntry } from '../../testing/sandbox-control';
 
 // Helpers for tests that talk to the sandbox started for the unit-test run. That sandbox is shared by
 // every test file, so nothing here resets it: each test signs up clients of its own.
 
-export const sandboxUrl = (globalThis as { QEV_SANDBOX_URL?: string }).QEV_SANDBOX_URL as string;
+export { control, sandboxUrl, type JournalEntry };
 
 /** The code the sandbox "sends" for every verification. */
 export const SANDBOX_CODE = '1234';
-
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
 
 let counter = 0;
 
@@ -25,22 +18,9 @@ export function uniqueNic(): string {
   return `2${digits.padStart(11, '0').slice(-11)}`;
 }
 
-export async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) {
-    throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  }
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
 /** The journal's entries whose raw address contains `path` and whose body or address contains `mark`. */
 export async function journal(path: string, mark?: string): Promise<JournalEntry[]> {
-  const entries = await control<JournalEntry[]>('GET', `journal?path=${encodeURIComponent(path)}`);
+  const entries = await journalOf(path);
   return mark === undefined ? entries : entries.filter((e) => e.body.includes(mark) || e.url.includes(mark));
 }
 

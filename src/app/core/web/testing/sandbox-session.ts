@@ -1,39 +1,13 @@
 import { LoadingController } from '@ionic/angular/lazy';
 import type { UserRecord } from '../../api/account';
+import { control, journal, sandboxUrl, type JournalEntry } from '../../testing/sandbox-control';
 
 // Helpers for tests that make real round trips to the sandbox started for the unit-test run. That sandbox
 // is shared by test files running side by side, so nothing here resets it: each test signs in with a
 // token of its own, finds its requests in the journal by that token or by the journal's sequence, and
 // plans faults that match only its own requests, once.
 
-export const sandboxUrl = (globalThis as { QEV_SANDBOX_URL?: string }).QEV_SANDBOX_URL as string;
-
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-  bodyBase64?: string;
-}
-
-export async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) {
-    throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  }
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-/** Journal entries whose raw address contains `path`. */
-export function journal(path: string): Promise<JournalEntry[]> {
-  return control<JournalEntry[]>('GET', `journal?path=${encodeURIComponent(path)}`);
-}
+export { control, journal, sandboxUrl, type JournalEntry };
 
 /** The requests that carried this bearer token, oldest first, preflights left out. */
 export async function requestsWith(token: string): Promise<JournalEntry[]> {
