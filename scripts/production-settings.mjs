@@ -30,9 +30,10 @@ if (missing.length) {
   process.exit(1);
 }
 
-const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, ...env } = values;
+const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, ...env } =
+  values;
 const environment = { production: true, ...env, tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } };
-const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL };
+const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL };
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),

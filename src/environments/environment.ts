@@ -44,4 +44,6 @@ export const settings: ServiceSettings = {
   UAT_PORTAL_URL: `${sandbox}/portal-uat`,
   CHATBOT_URL: `${sandbox}/chatbot`,
   SUPPORT_EMAIL: 'support@qev.example',
+  SIGN_UP_FUND_IDS: '11,14,12,13',
+  UNIT_TRUST_WEB_URL: `${sandbox}/portal/unit-trusts`,
 };

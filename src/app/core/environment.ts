@@ -50,6 +50,13 @@ export interface ServiceSettings {
   CHATBOT_URL: string;
   /** The group's support e-mail address, named in the sign-up invitation's help line. */
   SUPPORT_EMAIL: string;
+  /**
+   * Back-end product ids of the funds a new unit-trust application starts enrolled in (YSKED, JX, TBW, RHM),
+   * comma-separated.
+   */
+  SIGN_UP_FUND_IDS: string;
+  /** The group's public unit-trust page, which a feature tour points to. */
+  UNIT_TRUST_WEB_URL: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

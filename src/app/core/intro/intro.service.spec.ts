@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../environment';
+import { environment, settings } from '../../../environments/environment';
+import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
 import { IntroService } from './intro.service';
@@ -57,6 +57,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
+      { provide: SERVICE_SETTINGS, useValue: settings },
       { provide: HostedBackend, useValue: backend },
       { provide: TourRunner, useValue: runner },
     ],

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { HostedBackend, arrayUnion } from '../hosted-backend/hosted-backend';
 import { TourRunner } from './tour-runner';
 import { TourLinks, TourNumber, buildTours, isTourDue } from './tours';
@@ -8,10 +8,7 @@ import { TourLinks, TourNumber, buildTours, isTourDue } from './tours';
 /** The public addresses the home-screen tours mention. */
 export const TOUR_LINKS = new InjectionToken<TourLinks>('TourLinks', {
   providedIn: 'root',
-  factory: () => {
-    const portal = inject(ENVIRONMENT).SIGNUP_URL;
-    return { portal, unitTrusts: portal };
-  },
+  factory: () => ({ portal: inject(ENVIRONMENT).SIGNUP_URL, unitTrusts: inject(SERVICE_SETTINGS).UNIT_TRUST_WEB_URL }),
 });
 
 /** What the device document holds of the tours. */
