@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/chromium';
+import { DEMO_CLIENTS, loginForm } from '../e2e/support/session';
 import { startSandbox } from '../sandbox/src/server';
 import { root, run } from './lib.mjs';
 
@@ -72,8 +73,6 @@ async function loginRender(browser: Browser, appUrl: string): Promise<number[]> 
   return samples;
 }
 
-const DEMO = { identity: '199012345678', password: 'Demo@1234' };
-
 interface LoginSamples {
   home: number[];
   balances: number[];
@@ -92,12 +91,12 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(`${appUrl}/login`);
-    await page.locator('app-login ion-input[formcontrolname="username"] input').fill(DEMO.identity);
-    await page.locator('app-login ion-input[formcontrolname="password"] input').fill(DEMO.password);
-    const logIn = page.locator('app-login ion-button', { hasText: 'Log In' });
-    await logIn.waitFor({ state: 'visible' });
+    const form = loginForm(page);
+    await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
+    await form.password.fill(DEMO_CLIENTS.nadeesha.password);
+    await form.logIn.waitFor({ state: 'visible' });
     const started = Date.now();
-    await logIn.click();
+    await form.logIn.click();
     await page.locator('app-home').waitFor({ state: 'visible' });
     samples.home.push(Date.now() - started);
     await page.locator('app-home app-portal .holding-row .figure').first().waitFor({ state: 'visible' });

@@ -2,11 +2,11 @@ import { Observable, Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { arrayUnion, DocSnapshot, HostedBackendError, HostedUser, serverTime } from './hosted-backend';
+import { control, journal, sandboxUrl } from '../testing/sandbox-control';
 import { SANDBOX_HOSTED_USER_KEY, SandboxHostedBackend } from './sandbox-hosted-backend';
 
 // These tests talk to the sandbox started for the run, which other test files share: every test works
 // under paths of its own and never resets the sandbox.
-const sandboxUrl = (globalThis as { QEV_SANDBOX_URL?: string }).QEV_SANDBOX_URL as string;
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -34,23 +34,6 @@ let counter = 0;
 /** A name no other test uses. */
 function unique(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
-}
-
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
 }
 
 const subscriptions: Subscription[] = [];
@@ -136,7 +119,7 @@ describe('SandboxHostedBackend', () => {
 
       await hosted.getDoc(path);
 
-      const [entry] = await control<JournalEntry[]>('GET', `journal?path=${encodeURIComponent(path)}`);
+      const [entry] = await journal(path);
       expect(entry.headers['authorization']).toBe(`Bearer ${await hosted.idToken()}`);
     });
   });

@@ -4,12 +4,12 @@ import { environment, settings } from '../../../environments/environment';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
+import { control, sandboxUrl } from '../testing/sandbox-control';
 import { IntroService } from './intro.service';
 import { TourRunner } from './tour-runner';
 import { Tour, TourNumber, isTourDue } from './tours';
 
 // The device documents live in the sandbox started for the run; every test uses a device id of its own.
-const sandboxUrl = (globalThis as { QEV_SANDBOX_URL?: string }).QEV_SANDBOX_URL as string;
 const DEVICE_ID_KEY = '_capuid'; // where the device plugin keeps a browser's identifier
 
 class RecordingTourRunner {
@@ -30,12 +30,7 @@ const devicePath = () => `registered-devices/${deviceId}`;
  * one is limited to this device's path and wears off by itself. */
 async function failReads(times: number): Promise<void> {
   const fault = { method: 'GET', path: `/hosted/docs/registered-devices/${deviceId}`, status: 503, times };
-  const response = await fetch(`${sandboxUrl}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.ok).toBe(true);
+  await control('POST', 'faults', fault);
 }
 
 /** Enters the screen once: asks for tour n and waits until the device's record has been read. */
