@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../../sandbox/src/data/clients';
+import { DEMO_IDENTITIES, DEMO_PASSWORD, type DemoIdentity } from '../../sandbox/src/data/demo-identities';
 import { LocalStoreKeys } from '../../src/app/core/storage/storage-keys';
 import type { JournalEntry, SandboxControl } from './fixtures';
 
@@ -11,28 +11,21 @@ export interface DemoLogin {
   crmCode: string;
 }
 
-const demo = (identity: string, name: string, crmCode: string): DemoLogin => ({
-  identity,
+const demo = (who: DemoIdentity): DemoLogin => ({
+  identity: who.identityNumber,
   password: DEMO_PASSWORD,
-  name,
-  crmCode,
+  name: `${who.firstName} ${who.lastName}`,
+  crmCode: who.crmCode,
 });
 
 export const DEMO_CLIENTS = {
-  /** All four divisions approved. */
-  nadeesha: demo('199012345678', 'Nadeesha Perera', '100245'),
-  /** Unit trusts only. */
-  kasun: demo('198523456789', 'Kasun Silva', '100246'),
-  /** Unit trusts; an equity sign-up in "Draft". */
-  dilani: demo('199234567890', 'Dilani Fernando', '100247'),
-  /** Unit trusts; an equity sign-up "Approval Pending". */
-  ruwan: demo('198845678901', 'Ruwan Jayasinghe', '100248'),
-  /** A passport holder with unit trusts and treasuries. */
-  amara: demo('N4567123', 'Amara Wickramasinghe', '100249'),
-  /** A blocked account. */
-  chaminda: demo('197956789012', 'Chaminda Bandara', '100250'),
-  /** Signed in on another device. */
-  ishara: demo('199167890123', 'Ishara Gunawardena', '100251'),
+  nadeesha: demo(DEMO_IDENTITIES.nadeesha),
+  kasun: demo(DEMO_IDENTITIES.kasun),
+  dilani: demo(DEMO_IDENTITIES.dilani),
+  ruwan: demo(DEMO_IDENTITIES.ruwan),
+  amara: demo(DEMO_IDENTITIES.amara),
+  chaminda: demo(DEMO_IDENTITIES.chaminda),
+  ishara: demo(DEMO_IDENTITIES.ishara),
 } as const;
 
 /** The login form's fields and button. */

@@ -1,28 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Fault } from './control-api';
 import { CONTROL_PREFIX } from './control-prefix';
 
-/**
- * A planned failure. It matches by method and by path: `path` is a glob on the raw path without the query
- * ("*" stands for any text within one segment, "**" for any text at all), `pathRegex` a regular expression
- * tested on the raw path with its query. Its effects: wait `delayMs` first; then either `hang` (no answer
- * until the faults are cleared or the sandbox is reset, when the connection is dropped), or answer `status`
- * with `body` (text as is, anything else as JSON), or go on to the real answer; `malformed` cuts whichever
- * answer is sent to half its length. With `times` it applies that many times, otherwise until cleared.
- */
-export interface Fault {
-  /** "GET", "POST", ... or "*"; any method when left out. */
-  method?: string;
-  path?: string;
-  pathRegex?: string;
-  status?: number;
-  body?: unknown;
-  /** Content type of `body`; by default text/plain for a text body and application/json otherwise. */
-  contentType?: string;
-  delayMs?: number;
-  hang?: boolean;
-  malformed?: boolean;
-  times?: number;
-}
+export type { Fault };
 
 interface ActiveFault {
   fault: Fault;

@@ -1,23 +1,8 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { JournalEntry } from './control-api';
 import { CONTROL_PREFIX } from './control-prefix';
 
-/** One request exactly as it arrived. */
-export interface JournalEntry {
-  /** 1, 2, 3... since the last reset. */
-  seq: number;
-  /** ISO time of arrival. */
-  time: string;
-  method: string;
-  /** Path and query as sent, never decoded or normalised ("/api/v1/transaction//razu/count?q=a b"). */
-  url: string;
-  /** Header names in lower case, as Node gives them. */
-  headers: IncomingHttpHeaders;
-  /** The body as UTF-8 text ("" when none). */
-  body: string;
-  /** The body in Base64, only when it is not valid UTF-8 (photos, PDFs). */
-  bodyBase64?: string;
-}
+export type { JournalEntry };
 
 export class Journal {
   private entries: JournalEntry[] = [];

@@ -1,13 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { AccountProfile } from '../../../src/app/core/api/account';
 import type { ProductSignUpFlags, ProductStatusEntry } from '../../../src/app/core/api/products';
+import { DEMO_IDENTITIES, DEMO_PASSWORD, DEMO_VERIFICATION_CODE, type DemoIdentity } from './demo-identities';
 import type { DemoClient, JsonValue, SandboxData } from './seed';
 
-/** Every demo client's password. */
-export const DEMO_PASSWORD = 'Demo@1234';
-
-/** The code every verification message "sends": the sandbox sends nothing, so a demo can type it. */
-export const DEMO_VERIFICATION_CODE = '1234';
+export { DEMO_PASSWORD, DEMO_VERIFICATION_CODE };
 
 /** What a demo client's `profile` holds. */
 export interface DemoProfile {
@@ -59,12 +56,7 @@ export function createAccountState(): AccountState {
   return { tokens: {}, loginTokens: {}, sentCodes: [], signUpFlags: {}, portalServerAvailable: true };
 }
 
-interface ClientSeed {
-  identityNumber: string;
-  firstName: string;
-  lastName: string;
-  passport?: boolean;
-  crmCode: string;
+interface ClientSeed extends DemoIdentity {
   id: number;
   /** The nine digits after the leading 0 of the mobile number. */
   mobile: string;
@@ -75,10 +67,7 @@ interface ClientSeed {
 
 const SEEDS: readonly ClientSeed[] = [
   {
-    identityNumber: '199012345678',
-    firstName: 'Nadeesha',
-    lastName: 'Perera',
-    crmCode: '100245',
+    ...DEMO_IDENTITIES.nadeesha,
     id: 5001,
     mobile: '771234567',
     products: [
@@ -88,20 +77,9 @@ const SEEDS: readonly ClientSeed[] = [
       ['PWM', 'Approved'],
     ],
   },
+  { ...DEMO_IDENTITIES.kasun, id: 5002, mobile: '712345678', products: [['RAZU', 'Approved']] },
   {
-    identityNumber: '198523456789',
-    firstName: 'Kasun',
-    lastName: 'Silva',
-    crmCode: '100246',
-    id: 5002,
-    mobile: '712345678',
-    products: [['RAZU', 'Approved']],
-  },
-  {
-    identityNumber: '199234567890',
-    firstName: 'Dilani',
-    lastName: 'Fernando',
-    crmCode: '100247',
+    ...DEMO_IDENTITIES.dilani,
     id: 5003,
     mobile: '763456789',
     products: [
@@ -110,10 +88,7 @@ const SEEDS: readonly ClientSeed[] = [
     ],
   },
   {
-    identityNumber: '198845678901',
-    firstName: 'Ruwan',
-    lastName: 'Jayasinghe',
-    crmCode: '100248',
+    ...DEMO_IDENTITIES.ruwan,
     id: 5004,
     mobile: '704567890',
     products: [
@@ -122,11 +97,7 @@ const SEEDS: readonly ClientSeed[] = [
     ],
   },
   {
-    identityNumber: 'N4567123',
-    firstName: 'Amara',
-    lastName: 'Wickramasinghe',
-    passport: true,
-    crmCode: '100249',
+    ...DEMO_IDENTITIES.amara,
     id: 5005,
     mobile: '785678901',
     products: [
@@ -134,26 +105,8 @@ const SEEDS: readonly ClientSeed[] = [
       ['ZOZA', 'Approved'],
     ],
   },
-  {
-    identityNumber: '197956789012',
-    firstName: 'Chaminda',
-    lastName: 'Bandara',
-    crmCode: '100250',
-    id: 5006,
-    mobile: '726789012',
-    products: [],
-    blocked: true,
-  },
-  {
-    identityNumber: '199167890123',
-    firstName: 'Ishara',
-    lastName: 'Gunawardena',
-    crmCode: '100251',
-    id: 5007,
-    mobile: '757890123',
-    products: [['RAZU', 'Approved']],
-    otherDevice: true,
-  },
+  { ...DEMO_IDENTITIES.chaminda, id: 5006, mobile: '726789012', products: [], blocked: true },
+  { ...DEMO_IDENTITIES.ishara, id: 5007, mobile: '757890123', products: [['RAZU', 'Approved']], otherDevice: true },
 ];
 
 /** The demo clients of the seed, listed in the README. */

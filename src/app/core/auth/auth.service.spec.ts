@@ -264,7 +264,7 @@ describe('AuthService.login on an account signed in on another device', () => {
     // The other phone's, the one this login got first, and the one that replaced it.
     expect(issued).toHaveLength(3);
     expect(issued.filter(([, t]) => !t.revokedAt).map(([t]) => t)).toEqual([token]);
-    const underClientTokens = (e: { headers: Record<string, string | undefined> }) =>
+    const underClientTokens = (e: { headers: Record<string, string | string[] | undefined> }) =>
       issued.some(([t]) => e.headers['authorization'] === `Bearer ${t}`);
     const renewals = (await journal('/api/v1/account/new-token')).filter(underClientTokens);
     const registrations = (await journal('/api/v1/account/save-device')).filter(underClientTokens);

@@ -1,4 +1,5 @@
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../../../environments/sandbox-settings';
+import { DEMO_VERIFICATION_CODE } from '../../../../../sandbox/src/data/demo-identities';
 import { control, journal as journalOf, sandboxUrl, type JournalEntry } from '../../testing/sandbox-control';
 
 // Helpers for tests that talk to the sandbox started for the unit-test run. That sandbox is shared by
@@ -7,7 +8,7 @@ import { control, journal as journalOf, sandboxUrl, type JournalEntry } from '..
 export { control, sandboxUrl, type JournalEntry };
 
 /** The code the sandbox "sends" for every verification. */
-export const SANDBOX_CODE = '1234';
+export const SANDBOX_CODE = DEMO_VERIFICATION_CODE;
 
 let counter = 0;
 

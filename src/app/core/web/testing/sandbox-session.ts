@@ -1,6 +1,14 @@
 import { LoadingController } from '@ionic/angular/lazy';
 import type { UserRecord } from '../../api/account';
-import { control, journal, sandboxUrl, type JournalEntry } from '../../testing/sandbox-control';
+import { DEMO_IDENTITIES, type DemoIdentity } from '../../../../../sandbox/src/data/demo-identities';
+import {
+  control,
+  type Fault,
+  journal,
+  sandboxControl,
+  sandboxUrl,
+  type JournalEntry,
+} from '../../testing/sandbox-control';
 
 // Helpers for tests that make real round trips to the sandbox started for the unit-test run. That sandbox
 // is shared by test files running side by side, so nothing here resets it: each test signs in with a
@@ -27,18 +35,15 @@ export async function requestsSince(seq: number, path: string): Promise<JournalE
 }
 
 /** Plans one failure; match it narrowly (`pathRegex` with a value only this test sends). */
-export function fault(plan: Record<string, unknown>): Promise<unknown> {
-  return control('POST', 'faults', { times: 1, ...plan });
+export function fault(plan: Fault): Promise<void> {
+  return sandboxControl.fault({ times: 1, ...plan });
 }
 
-export interface DemoIdentity {
-  identityNumber: string;
-  crmCode: string;
-}
+export type { DemoIdentity };
 
-export const NADEESHA: DemoIdentity = { identityNumber: '199012345678', crmCode: '100245' };
-export const KASUN: DemoIdentity = { identityNumber: '198523456789', crmCode: '100246' };
-export const AMARA: DemoIdentity = { identityNumber: 'N4567123', crmCode: '100249' };
+export const NADEESHA: DemoIdentity = DEMO_IDENTITIES.nadeesha;
+export const KASUN: DemoIdentity = DEMO_IDENTITIES.kasun;
+export const AMARA: DemoIdentity = DEMO_IDENTITIES.amara;
 
 let counter = 0;
 
