@@ -1,6 +1,9 @@
 import { LoadingController } from '@ionic/angular/lazy';
 import type { UserRecord } from '../../api/account';
-import { DEMO_IDENTITIES, type DemoIdentity } from '../../../../../sandbox/src/data/demo-identities';
+import {
+  DEMO_IDENTITIES,
+  type DemoIdentity as DemoClientIdentity,
+} from '../../../../../sandbox/src/data/demo-identities';
 import {
   control,
   type Fault,
@@ -39,7 +42,8 @@ export function fault(plan: Fault): Promise<void> {
   return sandboxControl.fault({ times: 1, ...plan });
 }
 
-export type { DemoIdentity };
+/** What the helpers need of a client: whom to issue a token for, and their crmCode. */
+export type DemoIdentity = Pick<DemoClientIdentity, 'identityNumber' | 'crmCode'>;
 
 export const NADEESHA: DemoIdentity = DEMO_IDENTITIES.nadeesha;
 export const KASUN: DemoIdentity = DEMO_IDENTITIES.kasun;
