@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { vi } from 'vitest';
 import type { Announcement, ResearchAlert } from '../core/api/hosted-data';
+import type { ProductStatusRecord } from '../core/status/status.service';
 import { AuthService } from '../core/auth/auth.service';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../core/environment';
 import { FirebaseService } from '../core/firebase/firebase.service';
@@ -17,6 +18,7 @@ import { HomePageModule } from './home-page.module';
 import { HomePage } from './home.page';
 import { AppEvents } from '../core/native/app-events';
 import { InAppBrowser } from '../core/native/in-app-browser';
+import { provideFake } from '../core/testing/fakes';
 
 const news = (n: number): Announcement[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -51,7 +53,7 @@ function setUp(options: Setup = {}) {
     showZOZASignUpButton: signal(-1),
     showROROSignUpButton: signal(-1),
     UTMSButtonText: signal<string | null>(''),
-    productStatus: signal(''),
+    productStatus: signal<ProductStatusRecord | ''>(''),
     isEquity: signal(false),
     productSignUpFlags: signal(null),
   };
@@ -109,21 +111,18 @@ function setUp(options: Setup = {}) {
     imports: [HomePageModule],
     providers: [
       provideRouter([]),
-      { provide: StatusService, useValue: status },
-      { provide: FirebaseService, useValue: fb },
-      {
-        provide: PortalService,
-        useValue: { getSummary: vi.fn(async () => log('getSummary')()), isData: signal(false) },
-      },
-      { provide: AuthService, useValue: auth },
+      provideFake(StatusService, status),
+      provideFake(FirebaseService, fb),
+      provideFake(PortalService, { getSummary: vi.fn(async () => log('getSummary')()), isData: signal(false) }),
+      provideFake(AuthService, auth),
       {
         provide: HostedBackend,
         useValue: { setUserId: vi.fn(async (id: unknown) => log(`analytics user ${String(id)}`)()) },
       },
-      { provide: PushNotificationsBridge, useValue: push },
-      { provide: StoreUpdate, useValue: store },
-      { provide: AppEvents, useValue: appEvents },
-      { provide: InAppBrowser, useValue: browser },
+      provideFake(PushNotificationsBridge, push),
+      provideFake(StoreUpdate, store),
+      provideFake(AppEvents, appEvents),
+      provideFake(InAppBrowser, browser),
       {
         provide: AlertController,
         useValue: {

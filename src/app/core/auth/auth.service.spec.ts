@@ -25,6 +25,7 @@ import {
   tokenFor,
   uniqueNic,
 } from './testing/sandbox-accounts';
+import { provideFake } from '../testing/fakes';
 
 // These tests make real round trips to the sandbox started for the run. It is shared with other test
 // files, so each test signs up clients of its own and finds its requests in the journal by them.
@@ -106,9 +107,9 @@ function setUp(env: Environment = environment) {
     providers: [
       provideHttpClient(),
       { provide: ENVIRONMENT, useValue: env },
-      { provide: HostedBackend, useValue: backend },
-      { provide: FirebaseService, useValue: fb },
-      { provide: PortalService, useValue: portal },
+      provideFake(HostedBackend, backend),
+      provideFake(FirebaseService, fb),
+      provideFake(PortalService, portal),
       ...overlays.providers,
     ],
   });

@@ -24,6 +24,7 @@ import {
   unique,
 } from '../web/testing/sandbox-session';
 import { FirebaseService } from './firebase.service';
+import { provideFake } from '../testing/fakes';
 
 // Market, alert, stock and bank reads against the sandbox's hosted backend and its seed. Tests that write
 // use documents of their own (a fresh user id, a fresh device id, a fresh document id).
@@ -49,7 +50,7 @@ describe('FirebaseService: market, alert, stock and bank reads', () => {
         provideHttpClient(),
         { provide: ENVIRONMENT, useValue: environment },
         { provide: SERVICE_SETTINGS, useValue: settings },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        provideFake(Router, { navigateByUrl: vi.fn(async () => true) }),
         { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxUrl) },
         { provide: FirebaseService, useClass: ThisPhone },
         fakeLoadingController().provider,

@@ -23,6 +23,7 @@ import {
   userRecord,
 } from '../web/testing/sandbox-session';
 import { FirebaseService } from './firebase.service';
+import { provideFake } from '../testing/fakes';
 
 // Request copies and logs, against the sandbox of the test run: the posts go to its REST API, the copies and
 // logs to its hosted backend, and both are read back through its control API. Each test has a user id of
@@ -55,7 +56,7 @@ describe('FirebaseService: request copies and logs', () => {
         provideHttpClient(),
         { provide: ENVIRONMENT, useValue: environment },
         { provide: SERVICE_SETTINGS, useValue: settings },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        provideFake(Router, { navigateByUrl: vi.fn(async () => true) }),
         { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxUrl) },
         fakeLoadingController().provider,
       ],

@@ -8,6 +8,7 @@ import { control, sandboxUrl } from '../testing/sandbox-control';
 import { IntroService } from './intro.service';
 import { TourRunner } from './tour-runner';
 import { Tour, TourNumber, isTourDue } from './tours';
+import { provideFake } from '../testing/fakes';
 
 // The device documents live in the sandbox started for the run; every test uses a device id of its own.
 const DEVICE_ID_KEY = '_capuid'; // where the device plugin keeps a browser's identifier
@@ -53,7 +54,7 @@ beforeEach(() => {
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
       { provide: SERVICE_SETTINGS, useValue: settings },
-      { provide: HostedBackend, useValue: backend },
+      provideFake(HostedBackend, backend),
       { provide: TourRunner, useValue: runner },
     ],
   });

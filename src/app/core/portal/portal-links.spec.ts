@@ -4,21 +4,22 @@ import { AuthService } from '../auth/auth.service';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { InAppBrowser } from '../native/in-app-browser';
 import { PortalLinks } from './portal-links';
+import { provideFake } from '../testing/fakes';
 
 function setUp(production: boolean, token: () => Promise<string>) {
   const opened: [string, string | undefined][] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: AuthService, useValue: { getLoginToken: vi.fn(token) } },
+      provideFake(AuthService, { getLoginToken: vi.fn(token) }),
       { provide: ENVIRONMENT, useValue: { production, SIGNUP_URL: 'https://portal.example' } },
       {
         provide: SERVICE_SETTINGS,
         useValue: { UAT_PORTAL_URL: 'https://uat.example', CHATBOT_URL: 'https://chat.example/bot' },
       },
-      {
-        provide: InAppBrowser,
-        useValue: { open: async (url: string, style?: string) => void opened.push([url, style]), onClosed: vi.fn() },
-      },
+      provideFake(InAppBrowser, {
+        open: async (url: string, style?: string) => void opened.push([url, style]),
+        onClosed: vi.fn(),
+      }),
     ],
   });
   return { links: TestBed.inject(PortalLinks), opened };

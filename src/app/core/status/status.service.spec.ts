@@ -5,6 +5,7 @@ import type { ProductSignUpFlags, ProductStatusEntry } from '../api/products';
 import { AuthService } from '../auth/auth.service';
 import { FirebaseService } from '../firebase/firebase.service';
 import { StatusService } from './status.service';
+import { provideFake } from '../testing/fakes';
 
 type Answer<T> = T | Error;
 
@@ -21,10 +22,7 @@ function setUp(
   };
   const fb = { getProductSignUpStatus: vi.fn(() => settle(pending)) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: AuthService, useValue: web },
-      { provide: FirebaseService, useValue: fb },
-    ],
+    providers: [provideFake(AuthService, web), provideFake(FirebaseService, fb)],
   });
   return { status: TestBed.inject(StatusService), web, fb };
 }

@@ -9,6 +9,7 @@ import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
 import { LocalStoreKeys } from '../storage/storage-keys';
 import { NADEESHA, control, fault, issueToken, requestsWith, sandboxUrl } from '../web/testing/sandbox-session';
 import { UploadService, uploadObjectName } from './upload.service';
+import { provideFake } from '../testing/fakes';
 
 // Uploads against the sandbox of the test run: its hosted file storage and its "media/private-uploads".
 
@@ -28,7 +29,7 @@ describe('UploadService', () => {
       providers: [
         provideHttpClient(),
         { provide: ENVIRONMENT, useValue: environment },
-        { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+        provideFake(Router, { navigateByUrl: vi.fn(async () => true) }),
         { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxUrl) },
       ],
     });

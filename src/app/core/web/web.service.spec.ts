@@ -25,6 +25,7 @@ import {
   userRecord,
 } from './testing/sandbox-session';
 import { type UtRequestDraft, WebService } from './web.service';
+import { provideFake } from '../testing/fakes';
 
 // Real round trips to the sandbox of the test run. Requests are found in its journal by this test's own
 // bearer token, or after a sequence number for requests without a token.
@@ -64,7 +65,7 @@ describe('WebService', () => {
         provideHttpClient(),
         { provide: ENVIRONMENT, useValue: environment },
         { provide: SERVICE_SETTINGS, useValue: settings },
-        { provide: Router, useValue: router },
+        provideFake(Router, router),
         loaders.provider,
       ],
     });

@@ -21,6 +21,7 @@ import {
   userRecord,
 } from '../../core/web/testing/sandbox-session';
 import { UtRequestService } from './ut-request.service';
+import { provideFake } from '../../core/testing/fakes';
 
 // Real round trips to the sandbox of the test run, found in its journal by this test's own token.
 
@@ -53,11 +54,7 @@ describe('UtRequestService', () => {
   beforeEach(async () => {
     router = { navigateByUrl: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        { provide: ENVIRONMENT, useValue: environment },
-        { provide: Router, useValue: router },
-      ],
+      providers: [provideHttpClient(), { provide: ENVIRONMENT, useValue: environment }, provideFake(Router, router)],
     });
     api = TestBed.inject(UtRequestService);
     await signIn(NADEESHA);

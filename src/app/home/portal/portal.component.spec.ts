@@ -9,6 +9,7 @@ import { StatusService } from '../../core/status/status.service';
 import { HomePageModule } from '../home-page.module';
 import { PortalLinks } from '../../core/portal/portal-links';
 import { CHART_DELAY_MS, PortalComponent } from './portal.component';
+import { provideFake } from '../../core/testing/fakes';
 
 function setUp(initial: BalancesSummary | null) {
   const products = signal<BalancesSummary | null>(initial);
@@ -22,17 +23,14 @@ function setUp(initial: BalancesSummary | null) {
     imports: [HomePageModule],
     providers: [
       provideRouter([]),
-      { provide: PortalService, useValue: portal },
-      { provide: AuthService, useValue: { setEquity } },
-      { provide: PortalLinks, useValue: {} },
-      {
-        provide: StatusService,
-        useValue: {
-          showInvestRedeemButtons: signal(1),
-          showZOZASignUpButton: signal(1),
-          showROROSignUpButton: signal(0),
-        },
-      },
+      provideFake(PortalService, portal),
+      provideFake(AuthService, { setEquity }),
+      provideFake(PortalLinks, {}),
+      provideFake(StatusService, {
+        showInvestRedeemButtons: signal(1),
+        showZOZASignUpButton: signal(1),
+        showROROSignUpButton: signal(0),
+      }),
     ],
   });
   const fixture = TestBed.createComponent(PortalComponent);

@@ -9,6 +9,7 @@ import { HomePageModule } from '../home-page.module';
 import { ForexRatesCardComponent } from './forex-rates-card.component';
 import { PrimaryMarketCardComponent } from './primary-market-card.component';
 import { UnitTrustRatesCardComponent } from './unit-trust-rates-card.component';
+import { provideFake } from '../../core/testing/fakes';
 
 const row = (FUND: string, LATEST_DATE: string, LATEST_PRICE: string, OLD_PRICE: string) =>
   ({ FUND, FUND_NAME: FUND, LATEST_DATE, LATEST_PRICE, OLD_PRICE, PORTFOLIO: '1' }) as UtFundRate;
@@ -16,7 +17,7 @@ const row = (FUND: string, LATEST_DATE: string, LATEST_PRICE: string, OLD_PRICE:
 async function render<T>(component: Type<T>, web: Partial<WebService>, fb: Partial<FirebaseService> = {}) {
   TestBed.configureTestingModule({
     imports: [HomePageModule],
-    providers: [provideRouter([]), { provide: WebService, useValue: web }, { provide: FirebaseService, useValue: fb }],
+    providers: [provideRouter([]), provideFake(WebService, web), provideFake(FirebaseService, fb)],
   });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

@@ -6,6 +6,7 @@ import { PortalLinks } from '../../core/portal/portal-links';
 import { RedirectModalComponent } from './redirect-modal.component';
 import { RedirectService } from './redirect.service';
 import { SUPPORT_EMAIL } from './support-email';
+import { provideFake } from '../../core/testing/fakes';
 
 function render(type: number) {
   const play = vi.fn(async () => () => undefined);
@@ -13,8 +14,8 @@ function render(type: number) {
   TestBed.configureTestingModule({
     imports: [RedirectModalComponent],
     providers: [
-      { provide: AnimationPlayer, useValue: { play } },
-      { provide: PortalLinks, useValue: { welcome } },
+      provideFake(AnimationPlayer, { play }),
+      provideFake(PortalLinks, { welcome }),
       { provide: SUPPORT_EMAIL, useValue: 'help@qev.example' },
     ],
   });

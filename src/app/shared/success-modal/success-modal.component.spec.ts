@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { AnimationPlayer } from './animation-player';
 import { SuccessModalComponent } from './success-modal.component';
 import { SuccessModalModule } from './success-modal.module';
+import { provideFake } from '../../core/testing/fakes';
 
 const SUCCESS = '/assets/animations/23125-success.json';
 const ERROR = '/assets/animations/4386-error.json';
@@ -18,7 +19,7 @@ function render(message: string, mode: string) {
     imports: [SuccessModalModule],
     providers: [
       provideRouter([]),
-      { provide: AnimationPlayer, useValue: { play } },
+      provideFake(AnimationPlayer, { play }),
       { provide: ModalController, useValue: { dismiss: vi.fn(async () => steps.push('controller dismiss') > 0) } },
     ],
   });

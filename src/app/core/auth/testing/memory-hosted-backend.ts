@@ -4,6 +4,7 @@ import {
   type DocumentData,
   HostedBackend,
   HostedBackendError,
+  type HostedUser,
   isFieldSentinel,
 } from '../../hosted-backend/hosted-backend';
 
@@ -12,15 +13,20 @@ const roundTrip = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 /**
  * The documents and topic calls of the hosted backend, in memory, as strict as the real store: an
- * undefined value anywhere in written data is refused. Every other member is out of these tests' reach.
+ * undefined value anywhere in written data is refused. Every other member is out of these tests' reach and
+ * throws, so a test that comes to need one says so at once.
  */
-export class MemoryHostedBackend {
+export class MemoryHostedBackend extends HostedBackend {
   readonly docs = new Map<string, DocumentData>();
   readonly topics: string[] = [];
   readonly writes: { kind: 'set' | 'update'; path: string; data: DocumentData }[] = [];
 
+  get user$(): Observable<HostedUser | null> {
+    return notModelled('user$');
+  }
+
   asBackend(): HostedBackend {
-    return this as unknown as HostedBackend;
+    return this;
   }
 
   async getDoc<T = DocumentData>(path: string): Promise<DocSnapshot<T>> {
@@ -61,6 +67,30 @@ export class MemoryHostedBackend {
   async subscribeTopic(topic: string): Promise<void> {
     this.topics.push(topic);
   }
+
+  signInAnonymously = () => notModelled('signInAnonymously');
+  signOut = () => notModelled('signOut');
+  idToken = () => notModelled('idToken');
+  addDoc = () => notModelled('addDoc');
+  deleteDoc = () => notModelled('deleteDoc');
+  queryDocs = () => notModelled('queryDocs');
+  queryChanges = () => notModelled('queryChanges');
+  rtGet = () => notModelled('rtGet');
+  rtChanges = () => notModelled('rtChanges');
+  rtSet = () => notModelled('rtSet');
+  rtPush = () => notModelled('rtPush');
+  rtRemove = () => notModelled('rtRemove');
+  uploadBase64 = () => notModelled('uploadBase64');
+  uploadBytes = () => notModelled('uploadBytes');
+  downloadUrl = () => notModelled('downloadUrl');
+  deleteByUrl = () => notModelled('deleteByUrl');
+  unsubscribeTopic = () => notModelled('unsubscribeTopic');
+  logEvent = () => notModelled('logEvent');
+  setUserId = () => notModelled('setUserId');
+}
+
+function notModelled(member: string): never {
+  throw new Error(`MemoryHostedBackend does not model ${member}.`);
 }
 
 function refuseUndefined(value: unknown, at = 'data'): void {
