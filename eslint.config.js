@@ -2,9 +2,20 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { rule: importBoundaries } = require('./eslint-rules/import-boundaries');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'src/environments/environment.production.ts', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.angular/**',
+      'out-tsc/**',
+      'src/environments/environment.production.ts',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -18,21 +29,31 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The shared layers never reach into a feature folder.
-    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/account/**', '**/signup/**', '**/home/**', '**/holdings/**', '**/invest/**', '**/markets/**', '**/rates/**', '**/shell/**'],
-              message: 'core and shared never import a feature folder.',
-            },
-          ],
-        },
-      ],
+    // Type-aware rules: every TypeScript file belongs to one of the projects the type check compiles.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: [
+          'tsconfig.app.json',
+          'tsconfig.spec.json',
+          'sandbox/tsconfig.json',
+          'e2e/tsconfig.json',
+          'scripts/tsconfig.json',
+        ],
+        tsconfigRootDir: __dirname,
+      },
     },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Which folder of src/app may import which (see eslint-rules/import-boundaries.js).
+    files: ['src/app/**/*.ts'],
+    plugins: { qev: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'qev/import-boundaries': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
@@ -41,14 +62,20 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {
-      '@angular-eslint/template/click-events-have-key-events': 'off',
-      '@angular-eslint/template/interactive-supports-focus': 'off',
-    },
+    rules: {},
   },
   {
     files: ['**/*.js', '**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', URL: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        URL: 'readonly',
+        __dirname: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -30,10 +30,28 @@ if (missing.length) {
   process.exit(1);
 }
 
-const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, ...env } =
-  values;
+const {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  ...env
+} = values;
 const environment = { production: true, ...env };
-const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL };
+const settings = {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+};
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),

@@ -46,7 +46,7 @@ for (const file of ['unit.json', 'sandbox.json']) {
 try {
   const report = JSON.parse(readFileSync(join(reports, 'e2e.json'), 'utf8'));
   passed += report.stats?.expected ?? 0;
-  failed += (report.stats?.unexpected ?? 0);
+  failed += report.stats?.unexpected ?? 0;
 } catch {
   // The step did not run or wrote nothing.
 }
