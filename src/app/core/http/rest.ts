@@ -32,12 +32,12 @@ export function bearerHeaders(extra: Record<string, string> = {}, token: string 
 export class FailureForms {
   private readonly router = inject(Router);
 
-  /** F1: rejects with the HTTP failure (`status`, `message`, and the server's body as `error`). */
+  /** Rejects with the HTTP failure (`status`, `message`, and the server's body as `error`). */
   rejects<T>(work: Promise<T>): Promise<T> {
     return work;
   }
 
-  /** F2: F1, and navigates to "/home" whenever the failure arrives. */
+  /** Rejects with the HTTP failure, and navigates to "/home" whenever the failure arrives. */
   async rejectsGoingHome<T>(work: Promise<T>): Promise<T> {
     try {
       return await work;
@@ -49,7 +49,7 @@ export class FailureForms {
     }
   }
 
-  /** F3: F1, and navigates to "/home" replacing the current history entry. */
+  /** Rejects with the HTTP failure, and navigates to "/home" replacing the current history entry. */
   async rejectsReplacingHome<T>(work: Promise<T>): Promise<T> {
     try {
       return await work;
@@ -61,7 +61,7 @@ export class FailureForms {
     }
   }
 
-  /** F4: resolves with the HTTP failure itself, which the caller receives as if it were the reply. */
+  /** Resolves with the HTTP failure itself, which the caller receives as if it were the reply. */
   async resolvesFailure<T>(work: Promise<T>): Promise<T | HttpErrorResponse> {
     try {
       return await work;

@@ -12,7 +12,7 @@ export type ProductStatusRecord = Record<string, string>;
  */
 @Injectable({ providedIn: 'root' })
 export class StatusService {
-  private readonly web = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly fb = inject(FirebaseService);
 
   private readonly signUp = signal(0);
@@ -59,7 +59,7 @@ export class StatusService {
   async checkProductState(): Promise<void> {
     let entries: ProductStatusEntry[];
     try {
-      entries = await this.web.getProductStatus();
+      entries = await this.auth.getProductStatus();
     } catch {
       return;
     }
@@ -113,7 +113,7 @@ export class StatusService {
   /** Applies the group's feature switches. */
   async checkUTMS(): Promise<void> {
     try {
-      const flags = await this.web.getProductSignUpStatus();
+      const flags = await this.auth.getProductSignUpStatus();
       this.signUpFlags.set(flags ?? {});
       if (flags.HIDE_RAZU_BALANCE) {
         this.investRedeem.set(2);

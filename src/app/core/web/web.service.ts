@@ -98,12 +98,12 @@ export class WebService {
 
   // --- holdings ---
 
-  /** F4: a failure resolves as the failure object, which carries no `productWiseBalance`. */
+  /** A failure resolves as the failure object, which carries no `productWiseBalance`. */
   pwmBalancesHomePage(): Promise<BalancesSummary | HttpErrorResponse> {
     return this.forms.resolvesFailure(this.getApi<BalancesSummary>('account/me/financial/balances'));
   }
 
-  /** F3, with its own loader. */
+  /** With its own loader. */
   equityDataNew(accountType: AccountType): Promise<EquityHolding[]> {
     return this.forms.rejectsReplacingHome(
       this.withLoader(async () => {
@@ -119,7 +119,7 @@ export class WebService {
     );
   }
 
-  /** F2. The dates come last day first. */
+  /** The dates come last day first. */
   async getROROTransactionCount(accountType: AccountType, toDate: string, fromDate: string): Promise<number> {
     const partyId = await this.user.crmCode();
     return this.forms.rejectsGoingHome(
@@ -128,7 +128,7 @@ export class WebService {
   }
 
   /**
-   * F1, with its own loader. When the count fails (and has gone home), the list is still asked with a page
+   * With its own loader. When the count fails (and has gone home), the list is still asked with a page
    * size of 10.
    */
   equityTransactionList(accountType: AccountType, toDate: string, fromDate: string): Promise<EquityTrade[]> {
@@ -151,7 +151,7 @@ export class WebService {
     );
   }
 
-  /** F2; neither shows nor dismisses a loader (the treasury screen holds its own). */
+  /** Neither shows nor dismisses a loader (the treasury screen holds its own). */
   async getZOZABalancesCount(accountType: AccountType, instrumentActType: string): Promise<CountReply> {
     const partyId = await this.user.crmCode();
     return this.forms.rejectsGoingHome(
@@ -166,7 +166,7 @@ export class WebService {
     );
   }
 
-  /** F1; dismisses the topmost loader at the end, shows none. */
+  /** Dismisses the topmost loader at the end, shows none. */
   treasuriesBalancesNew(accountType: AccountType, instrumentActType: string): Promise<TreasuryHoldingsReply> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
@@ -183,7 +183,7 @@ export class WebService {
     );
   }
 
-  /** F1; this month up to today. Dismisses the topmost loader at the end, shows none. */
+  /** This month up to today. Dismisses the topmost loader at the end, shows none. */
   treasuriesTransactionNew(accountType: AccountType): Promise<TreasuryTransaction[]> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
@@ -201,7 +201,7 @@ export class WebService {
     );
   }
 
-  /** F2, with its own loader, which is gone before the navigation. */
+  /** With its own loader, which is gone before the navigation. */
   unitTrustDataNew(accountType: AccountType): Promise<UtPortfolioFund[]> {
     return this.forms.rejectsGoingHome(
       this.withLoader(async () => {
@@ -211,7 +211,7 @@ export class WebService {
     );
   }
 
-  /** F1. The path has two slashes before "razu", as the server expects it. */
+  /** The path has two slashes before "razu", as the server expects it. */
   async getRAZUTransactionCount(accountType: AccountType, fundCode: string, subAccount: string): Promise<number> {
     const partyId = await this.user.crmCode();
     return this.forms.rejects(
@@ -226,7 +226,7 @@ export class WebService {
     );
   }
 
-  /** F1, with its own loader. A failed count rejects: there is no fallback size here. */
+  /** With its own loader. A failed count rejects: there is no fallback size here. */
   unitTrustTransactionList(
     accountType: AccountType,
     fundCode: string,
@@ -250,31 +250,27 @@ export class WebService {
     );
   }
 
-  /** F1. */
   async pwmSummary(): Promise<PwmSummary> {
     return this.forms.rejects(this.getApi<PwmSummary>(await this.pwmPath('/summary'), { date: this.today() }));
   }
 
-  /** F1. */
   async pwmTableData(): Promise<PwmTable> {
     return this.forms.rejects(this.getApi<PwmTable>(await this.pwmPath(''), { date: this.today() }));
   }
 
-  /** F1. */
   async pwmDetailView(portfolioType: string): Promise<PwmDetailTable> {
     return this.forms.rejects(
       this.getApi<PwmDetailTable>(await this.pwmPath('/detail'), { date: this.today(), portfolioType }),
     );
   }
 
-  /** F1. */
   async pwmAssetslView(portfolioIds: string, asset: string): Promise<PwmAssetGroup[]> {
     return this.forms.rejects(
       this.getApi<PwmAssetGroup[]>(await this.pwmPath('/asset-detail'), { date: this.today(), asset, portfolioIds }),
     );
   }
 
-  /** F1. The analytics service, without a token; resolves the reply's `data`. */
+  /** The analytics service, without a token; resolves the reply's `data`. */
   async pWMData(): Promise<PwmAnalyticsData> {
     const CRM = await this.user.crmCode();
     const reply = await this.forms.rejects(
@@ -286,7 +282,7 @@ export class WebService {
   // --- unit trusts ---
 
   /**
-   * F1. The first argument (a token the callers pass) is not used: the bearer header comes from local
+   * The first argument (a token the callers pass) is not used: the bearer header comes from local
    * storage like every other call's.
    */
   async getBankData(_token: unknown, requestType: string): Promise<UtMasterData> {
@@ -301,20 +297,19 @@ export class WebService {
     );
   }
 
-  /** F1; resolves the reply's `holidays`. */
+  /** Resolves the reply's `holidays`. */
   async getHolidays(): Promise<string[]> {
     const reply = await this.forms.rejects(this.getApi<BankHolidaysReply>('ut-request/bank-holidays'));
     return reply.holidays;
   }
 
-  /** F1. */
   getTransactionLimit(fundCode: string, subAccount: string): Promise<RedemptionLimit> {
     return this.forms.rejects(
       this.getApi<RedemptionLimit>('ut-request/get-redemption-limit', { fundCode, subAccount }),
     );
   }
 
-  /** F1. Asks the start date first; a failed first request sends no second one. */
+  /** Asks the start date first; a failed first request sends no second one. */
   async getTransactionHistory(requestType: string): Promise<UtRequestHistoryEntry[]> {
     return this.forms.rejects(
       (async () => {
@@ -325,7 +320,7 @@ export class WebService {
   }
 
   /**
-   * F1. Rewrites the record's `request_date` in place as "dd/MM/yyyy" (the caller's object keeps the
+   * Rewrites the record's `request_date` in place as "dd/MM/yyyy" (the caller's object keeps the
    * rewritten date), then posts a list holding only this record. A date that names no day rejects before
    * anything is sent.
    */
@@ -347,14 +342,13 @@ export class WebService {
 
   // --- treasury rates and public stock data (no token) ---
 
-  /** F4: a failure resolves as the failure object, which has no `bill` or `bond`. */
+  /** A failure resolves as the failure object, which has no `bill` or `bond`. */
   getInvestmentRates(): Promise<TreasuryRatesReply | HttpErrorResponse> {
     return this.forms.resolvesFailure(
       this.get<TreasuryRatesReply>(`${this.env.API_URL_PROD}treasuries/latest-rates`, {}, false),
     );
   }
 
-  /** F1. */
   getStockDetail(
     stockCode: string,
     marketStatus: string,
@@ -370,14 +364,13 @@ export class WebService {
     );
   }
 
-  /** F1. */
   getStockAdditional(stockCode: string): Promise<StockStatistics> {
     return this.forms.rejects(
       this.get<StockStatistics>(this.api('live-market-data/light-view/stock-statistics'), { stockCode }, false),
     );
   }
 
-  /** F1. The stock-sector data service, at its own address. */
+  /** The stock-sector data service, at its own address. */
   getStockCompanies(): Promise<StockSector[]> {
     return this.forms.rejects(
       this.get<StockSector[]>(
@@ -390,7 +383,7 @@ export class WebService {
 
   // --- sign-up data ---
 
-  /** F1; `isSubmittingInProgress` is true while it runs. */
+  /** `isSubmittingInProgress` is true while it runs. */
   async getMobileSignUpData(): Promise<unknown> {
     this.submitting = true;
     try {
@@ -414,7 +407,7 @@ export class WebService {
   }
 
   /**
-   * F1. Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`,
+   * Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`,
    * which must be "YYYY-MM-DD" (it ends up inside an address the server fetches, so nothing else is let
    * through: anything else rejects before a request is sent).
    */

@@ -22,7 +22,7 @@ import { SignedInUser } from '../../core/http/signed-in-user';
 /**
  * The unit-trust calls that `WebService` does not make: savings targets, goal sub-accounts, the earnings
  * history, and the master data, limits, plans and request of a fund flip. Every failure goes to the caller
- * unchanged (form F1): nothing here retries, shows a message or navigates. The client's party id is read
+ * unchanged (`FailureForms.rejects`): nothing here retries, shows a message or navigates. The client's party id is read
  * from the stored user record by each operation that needs it; nothing is cached.
  */
 @Injectable({ providedIn: 'root' })
