@@ -30,28 +30,22 @@ if (missing.length) {
   process.exit(1);
 }
 
-const {
-  STOCKS_DATABASE_URL,
-  DIVIDEND_FIREBASE,
-  STOCK_SECTOR_URL,
-  UAT_PORTAL_URL,
-  CHATBOT_URL,
-  SUPPORT_EMAIL,
-  SIGN_UP_FUND_IDS,
-  UNIT_TRUST_WEB_URL,
-  ...env
-} = values;
-const environment = { production: true, ...env };
-const settings = {
-  STOCKS_DATABASE_URL,
-  DIVIDEND_FIREBASE,
-  STOCK_SECTOR_URL,
-  UAT_PORTAL_URL,
-  CHATBOT_URL,
-  SUPPORT_EMAIL,
-  SIGN_UP_FUND_IDS,
-  UNIT_TRUST_WEB_URL,
-};
+// The members of `ServiceSettings`; every other setting belongs to `Environment`.
+const SERVICE_SETTINGS = [
+  'STOCKS_DATABASE_URL',
+  'DIVIDEND_FIREBASE',
+  'STOCK_SECTOR_URL',
+  'UAT_PORTAL_URL',
+  'CHATBOT_URL',
+  'SUPPORT_EMAIL',
+  'SIGN_UP_FUND_IDS',
+  'UNIT_TRUST_WEB_URL',
+];
+const environment = { production: true };
+const settings = {};
+for (const [name, value] of Object.entries(values)) {
+  (SERVICE_SETTINGS.includes(name) ? settings : environment)[name] = value;
+}
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
