@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AnimationPlayer, StopAnimation } from '../../shared/success-modal/animation-player';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { SUPPORT_EMAIL } from './support-email';
 
 addIcons({ close });
