@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageFrameModule } from '../shared/page-frame/page-frame.module';
 import { FormatModule } from '../shared/format/format.module';
 import { CarouselDirective } from './carousel/carousel.directive';
+import { DivisionCarouselComponent } from './carousel/division-carousel.component';
 import { HomePageRoutingModule } from './home-page-routing.module';
 import { HomePage } from './home.page';
 import { AspiChartComponent } from './market/aspi-chart.component';
@@ -47,6 +48,7 @@ import { UnitTrustRatesCardComponent } from './rates/unit-trust-rates-card.compo
     PrimaryMarketCardComponent,
     ForexRatesCardComponent,
     CarouselDirective,
+    DivisionCarouselComponent,
   ],
 })
 export class HomePageModule {}

@@ -20,7 +20,8 @@ import { FirebaseService } from '../core/firebase/firebase.service';
 import { HostedBackend } from '../core/hosted-backend/hosted-backend';
 import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
-import { CarouselDirective, CarouselOptions } from './carousel/carousel.directive';
+import type { CarouselOptions } from './carousel/carousel.directive';
+import { DivisionCarouselComponent } from './carousel/division-carousel.component';
 import {
   DIVISION_SEGMENTS,
   type DivisionControl,
@@ -79,8 +80,8 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
   protected readonly auth = inject(AuthService);
   protected readonly statusService = inject(StatusService);
 
-  private readonly signUpSlider = viewChild<CarouselDirective>('signUpSlider');
-  private readonly productSlider = viewChild<CarouselDirective>('productSlider');
+  private readonly signUpSlider = viewChild<DivisionCarouselComponent>('signUpSlider');
+  private readonly productSlider = viewChild<DivisionCarouselComponent>('productSlider');
 
   /** Whether the holdings slider is shown; not kept across screen instances. */
   protected readonly showBalance = signal(true);
@@ -185,11 +186,6 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
   protected act(control: DivisionControl): void {
     if (control.kind === 'invite') void this.redirectService.openRedirectModal(control.type);
     else if (control.kind === 'portal') void this.openPortal(control.link);
-  }
-
-  /** Template contexts are untyped; the slides are lists of controls. */
-  protected asControls(slide: unknown): DivisionControl[] {
-    return slide as DivisionControl[];
   }
 
   protected toggleBalance(): void {
