@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageFrameModule } from '../shared/page-frame/page-frame.module';
 import { FormatModule } from '../shared/format/format.module';
-import { CarouselDirective } from './carousel/carousel.directive';
+import { CarouselModule } from '../shared/carousel/carousel.module';
 import { DivisionCarouselComponent } from './carousel/division-carousel.component';
 import { HomePageRoutingModule } from './home-page-routing.module';
 import { HomePage } from './home.page';
@@ -37,6 +37,7 @@ import { UnitTrustRatesCardComponent } from './rates/unit-trust-rates-card.compo
     IonRouterLink,
     IonRouterLinkWithHref,
     FormatModule,
+    CarouselModule,
     HomePageRoutingModule,
   ],
   declarations: [
@@ -47,7 +48,6 @@ import { UnitTrustRatesCardComponent } from './rates/unit-trust-rates-card.compo
     UnitTrustRatesCardComponent,
     PrimaryMarketCardComponent,
     ForexRatesCardComponent,
-    CarouselDirective,
     DivisionCarouselComponent,
   ],
 })

@@ -20,7 +20,7 @@ import { FirebaseService } from '../core/firebase/firebase.service';
 import { HostedBackend } from '../core/hosted-backend/hosted-backend';
 import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
-import type { CarouselOptions } from './carousel/carousel.directive';
+import type { CarouselOptions } from '../shared/carousel/carousel.directive';
 import { DivisionCarouselComponent } from './carousel/division-carousel.component';
 import {
   DIVISION_SEGMENTS,

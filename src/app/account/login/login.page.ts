@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  ViewEncapsulation,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
@@ -17,13 +7,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { AuthService } from '../../core/auth/auth.service';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DeviceStoreKeys } from '../../core/storage/storage-keys';
 import { StatusService } from '../../core/status/status.service';
+import type { CarouselOptions } from '../../shared/carousel/carousel.directive';
 import { INVEST_IN, LOGIN_SLIDES, LoginDeviceInfo, UNKNOWN_DEVICE, playsAnimation } from './login-slides';
 
 addIcons({ cellular });
@@ -43,7 +32,7 @@ const SLIDE_SPEED_MS = 1000;
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class LoginPage implements OnInit, AfterViewInit {
+export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(StorageService);
@@ -51,9 +40,12 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
-  private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
-
+  protected readonly sliderOptions: CarouselOptions = {
+    loop: true,
+    speed: SLIDE_SPEED_MS,
+    autoplay: 'always',
+    autoplayDelayMs: SLIDE_DELAY_MS,
+  };
   protected readonly slides = LOGIN_SLIDES;
   protected readonly investIn = INVEST_IN;
   protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
@@ -78,10 +70,6 @@ export class LoginPage implements OnInit, AfterViewInit {
     void this.readDevice();
     void this.readRememberChoice();
     void this.watchNetwork();
-  }
-
-  ngAfterViewInit(): void {
-    this.startSlider();
   }
 
   /** Every time the screen becomes visible, the first time included. */
@@ -198,30 +186,4 @@ export class LoginPage implements OnInit, AfterViewInit {
       this.destroyRef.onDestroy(() => void listener.remove());
     }
   }
-
-  private startSlider(): void {
-    const pagination = this.paginationElement().nativeElement;
-    // The slider moves its own elements: nothing in the template follows it.
-    const swiper = new Swiper(this.sliderElement().nativeElement, {
-      modules: [Autoplay, Pagination],
-      loop: true,
-      speed: SLIDE_SPEED_MS,
-      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-      pagination: {
-        el: pagination,
-        type: 'custom',
-        renderCustom: (_swiper, current, total) => progressSegments(current, total),
-      },
-    });
-    this.destroyRef.onDestroy(() => swiper.destroy(true, false));
-  }
-}
-
-/** The pagination: one segment per slide, filled up to the current one. */
-function progressSegments(current: number, total: number): string {
-  let html = '';
-  for (let i = 1; i <= total; i++) {
-    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
-  }
-  return html;
 }

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, input, output, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { DivisionControl } from '../division-status';
-import { CarouselDirective, type CarouselOptions } from './carousel.directive';
+import { CarouselDirective, type CarouselOptions } from '../../shared/carousel/carousel.directive';
 
 /**
  * The division segments over a slider of the divisions' controls, one slide per division. The home screen

@@ -19,7 +19,7 @@ import type { ProductSignUpFlags } from '../../core/api/products';
 import { AuthService } from '../../core/auth/auth.service';
 import { PortalService } from '../../core/portal/portal.service';
 import { StatusService } from '../../core/status/status.service';
-import { CarouselDirective, CarouselOptions } from '../carousel/carousel.directive';
+import { CarouselDirective, CarouselOptions } from '../../shared/carousel/carousel.directive';
 import { PortalLinks } from '../../core/portal/portal-links';
 import { drawDoughnut } from './doughnut';
 import {
