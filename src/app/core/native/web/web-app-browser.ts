@@ -15,9 +15,9 @@ export class WebAppEvents extends AppEvents {
   }
 }
 
-/** Opens links in a new window; a browser never reports that the client closed it. */
+/** Opens links in a new window, the one presentation a browser has; it never reports that the client closed it. */
 export class WebInAppBrowser extends InAppBrowser {
-  async open(url: string): Promise<void> {
+  async open(url: string, _presentationStyle?: 'popover' | 'fullscreen'): Promise<void> {
     window.open(url, '_blank');
   }
 
