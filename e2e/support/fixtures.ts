@@ -4,10 +4,7 @@ import { startSandbox } from '../../sandbox/src/server';
 import { APP_DIR } from './paths';
 
 /** The worker's sandbox: its control calls, and where it serves the built app. */
-export interface SandboxControl extends Pick<
-  SandboxControlClient,
-  'url' | 'reset' | 'fixture' | 'fault' | 'journal' | 'document' | 'putDocument'
-> {
+export interface SandboxControl extends SandboxControlClient {
   appUrl: string;
 }
 
@@ -23,17 +20,7 @@ export const test = base.extend<{ app: Page }, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startSandbox({ port: 0, appDir: APP_DIR, appPort: 0 });
-      const control = new SandboxControlClient(server.url);
-      await use({
-        url: server.url,
-        appUrl: server.appUrl!,
-        reset: () => control.reset(),
-        fixture: (data) => control.fixture(data),
-        fault: (rule) => control.fault(rule),
-        journal: (path) => control.journal(path),
-        document: (path) => control.document(path),
-        putDocument: (path, data) => control.putDocument(path, data),
-      });
+      await use(Object.assign(new SandboxControlClient(server.url), { appUrl: server.appUrl! }));
       await server.close();
     },
     { scope: 'worker' },
