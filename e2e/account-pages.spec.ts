@@ -75,6 +75,17 @@ test.describe('logout screen', () => {
     await app.goto('/logout');
     await expect(app).toHaveURL(/\/login$/);
   });
+
+  test('shows its message while the logout runs', async ({ app, sandbox }) => {
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    await sandbox.fault({ path: '/hosted/auth/sign-out', delayMs: 2500 });
+    await app.goto('/logout');
+    const done = app.locator('app-logout .done');
+    await expect(done).toContainText('You have been logged out successfully.');
+    await expect(done.locator('ion-button')).toHaveText(['Back to home', 'Login again']);
+    await app.screenshot({ path: `${ACCOUNT_SHOTS}/logout.png` });
+    await expect(app).toHaveURL(/\/login$/, { timeout: 6000 });
+  });
 });
 
 test.describe('terms screen', () => {

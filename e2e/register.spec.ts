@@ -68,6 +68,8 @@ test.describe('register screen', () => {
     await app.screenshot({ path: `${ACCOUNT_SHOTS}/register-code.png` });
     await s.codeNext.click();
     await expect(s.current.locator('h1')).toHaveText('You are at the last step!');
+    // Nobody to record "I Agree" for yet.
+    expect(await requests(sandbox, '/hosted/docs/login-sessions')).toEqual([]);
     await s.firstName.fill('Sachini');
     await s.lastName.fill('Herath');
     await s.password.fill('Fresh@2027');
@@ -238,5 +240,9 @@ test.describe('register screen', () => {
     await expect(s.current.locator('h1')).toHaveText('Dream Big');
     await s.back.click();
     await expect(app).toHaveURL(/\/login$/);
+
+    // Every entry shows the notice again.
+    await app.locator('app-login ion-button', { hasText: 'Sign Up for free' }).click();
+    await agreeToNotice(app);
   });
 });
