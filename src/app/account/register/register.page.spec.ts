@@ -1,7 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { FALLBACK_FAILURE_MESSAGE } from '../../core/auth/failure-body';
