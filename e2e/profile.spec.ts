@@ -75,6 +75,14 @@ test.describe('profile page', () => {
     await expect(toast(app, 'Your email changed successfully')).toBeVisible();
     await expect(modal).toBeHidden();
     await expect(row(profile, 'Email')).toContainText('kasun.new@example.com');
+
+    // The change is the account's, not the screen's: it is there after logging out and in again.
+    await app.goto('/home');
+    await logoutFromMenu(app);
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    await app.locator('ion-menu-button:visible').first().click();
+    await app.locator('ion-menu ion-item', { hasText: 'My Profile' }).click();
+    await expect(row(app.locator('app-profile'), 'Email')).toContainText('kasun.new@example.com');
   });
 
   test('a phone change sends the split number and shows it; a refused code request says why', async ({
