@@ -254,3 +254,91 @@ describe('profile changes of the signed-in client', () => {
     });
   });
 });
+
+describe('sign-up and reset without authorisation', () => {
+  const sandbox = useSandbox();
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const post = (path: string, fields: Record<string, string>) =>
+    sandbox.call<{ message: string }>('POST', `/api/v1/account/${path}`, form(fields), FORM);
+  const loginStatus = async (username: string, password: string) =>
+    (await sandbox.call('POST', '/oauth/token', interactive(username, password), { ...FORM, Authorization: BASIC }))
+      .status;
+  const contact = { mobilePhoneCountryCode: '94', mobilePhoneAreaCode: '771', mobilePhoneNumber: '234567' };
+
+  it.each([
+    ['a seeded NIC', 'nic=199012345678&passport=', true],
+    ['a seeded passport in lower case', 'nic=&passport=n4567123', true],
+    ['a new NIC', 'nic=200099887766&passport=', false],
+  ])('availability of %s: taken %s', async (_case, query, taken) => {
+    const answer = await sandbox.call<{ isExistingUser: boolean }>(
+      'GET',
+      `/api/v1/account/check-availability?${query}`,
+    );
+    expect(answer.json).toEqual({ isExistingUser: taken });
+  });
+
+  it.each([
+    ['a seeded address', 'kasun.silva@example.com', true],
+    ['the same in capitals', 'KASUN.SILVA@EXAMPLE.COM', true],
+    ['a new address', 'someone.new@example.com', false],
+  ])('e-mail check of %s: taken %s', async (_case, email, taken) => {
+    const answer = await sandbox.call<{ isExistingEmail: boolean }>(
+      'GET',
+      `/api/v1/account/check-email?email=${encodeURIComponent(email)}`,
+    );
+    expect(answer.json).toEqual({ isExistingEmail: taken });
+  });
+
+  it('a sign-up needs the code "1234"; the new account logs in at once', async () => {
+    const nic = '200011223344';
+    const account = { nic, passport: '', ...contact, email: 'new.one@example.com' };
+    expect((await post('send-signup-verification-codes', account)).status).toBe(200);
+    expect((await post('verify-signup-code', { nic, passport: '', verificationCode: '9999' })).status).toBe(400);
+    expect((await post('verify-signup-code', { nic, passport: '', verificationCode: '1234' })).status).toBe(200);
+    const created = await post('signup', {
+      ...account,
+      verificationCode: '1234',
+      firstName: 'New',
+      lastName: 'One',
+      password: 'First@2027',
+      confirmPassword: 'First@2027',
+      captchaAttempts: '1',
+      socialLoginProvider: 'null',
+    });
+    expect(created.status).toBe(200);
+    expect(await loginStatus(nic, 'First@2027')).toBe(200);
+    const again = await sandbox.call<{ isExistingUser: boolean }>(
+      'GET',
+      `/api/v1/account/check-availability?nic=${nic}&passport=`,
+    );
+    expect(again.json.isExistingUser).toBe(true);
+  });
+
+  it('a reset needs the details held for the account and the code; the next login needs the new password', async () => {
+    const identity = { nic: '198523456789', passport: '' };
+    const wrongDetails = await post('send-password-reset', {
+      ...identity,
+      ...contact,
+      email: 'kasun.silva@example.com',
+    });
+    expect(wrongDetails.status).toBe(400);
+    const sent = await post('send-password-reset', {
+      ...identity,
+      mobilePhoneCountryCode: '94',
+      mobilePhoneAreaCode: '712',
+      mobilePhoneNumber: '345678',
+      email: 'kasun.silva@example.com',
+    });
+    expect(sent.status).toBe(200);
+    const reset = await post('reset-password', {
+      ...identity,
+      verificationCode: '1234',
+      password: encrypt('Reset@2027', SANDBOX_KEY),
+      confirmPassword: encrypt('Reset@2027', SANDBOX_KEY),
+      captchaAttempts: '1',
+    });
+    expect(reset.status).toBe(200);
+    expect(await loginStatus('198523456789', 'Demo@1234')).toBe(400);
+    expect(await loginStatus('198523456789', 'Reset@2027')).toBe(200);
+  });
+});
