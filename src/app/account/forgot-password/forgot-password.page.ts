@@ -89,6 +89,7 @@ export class ForgotPasswordPage {
   );
 
   protected countryCode(): string {
+    // The mobile rule first runs while `verifyForm` itself is being built.
     return this.verifyForm?.controls.mobilePhoneCountryCode.value ?? HOME_COUNTRY_CODE;
   }
 

@@ -140,6 +140,7 @@ export class RegisterPage implements OnInit {
   }
 
   protected countryCode(): string {
+    // The mobile rule first runs while `verifyForm` itself is being built.
     return this.verifyForm?.controls.mobilePhoneCountryCode.value ?? HOME_COUNTRY_CODE;
   }
 
