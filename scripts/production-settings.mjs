@@ -30,10 +30,41 @@ if (missing.length) {
   process.exit(1);
 }
 
-const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, ...env } =
-  values;
-const environment = { production: true, ...env, tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } };
-const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL };
+const {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS,
+  ...env
+} = values;
+const environment = {
+  production: true,
+  ...env,
+  tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' },
+};
+const timeoutMs = Number(REQUEST_TIMEOUT_MS);
+if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
+  console.error(
+    `QEV_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not ${JSON.stringify(REQUEST_TIMEOUT_MS)}`,
+  );
+  process.exit(1);
+}
+const settings = {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS: timeoutMs,
+};
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),

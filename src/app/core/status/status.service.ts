@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { ProductSignUpFlags, ProductStatusEntry } from '../api/products';
 import { AuthService } from '../auth/auth.service';
+import { EmptyReplyError } from '../auth/failure-body';
 import { FirebaseService } from '../firebase/firebase.service';
 
 /** Per division code, the status last received; the empty text before any reply. */
@@ -55,7 +56,10 @@ export class StatusService {
     this.signUpFlags.set(null);
   }
 
-  /** Asks for the product list and sets the states; a failure has already ended the session. */
+  /**
+   * Asks for the product list and sets the states. A failure (which has ended the session when the server
+   * refused) or an empty reply leaves the states as they are. Never rejects.
+   */
   async checkProductState(): Promise<void> {
     let entries: ProductStatusEntry[];
     try {
@@ -123,7 +127,11 @@ export class StatusService {
         this.continueSignUp.set(2);
         this.utmsLabel.set(null);
       }
-    } catch {
+    } catch (failure) {
+      // An empty reply says nothing new: the buttons shown stay.
+      if (failure instanceof EmptyReplyError) {
+        return;
+      }
       this.investRedeem.set(0);
       this.continueSignUp.set(0);
       this.signUp.set(0);
