@@ -126,6 +126,17 @@ describe('group API families', () => {
       expect(rows).toEqual([]);
     });
 
+    it.each([
+      ['199378901234', [{ division: 'RAZU', status: 'Draft' }]],
+      ['198989012345', [{ division: 'RAZU', status: 'Approval Pending' }]],
+      ['199590123456', []],
+    ])('client %s has the unit-trust state the home labels show, and holds nothing', async (identity, products) => {
+      const token = await tokenOf(identity);
+      expect(await get<unknown>(token, '/api/v1/users/products')).toEqual(products);
+      const balances = await get<BalancesSummary>(token, '/api/v1/account/me/financial/balances');
+      expect(balances.productWiseBalance.RAZU).toBeUndefined();
+    });
+
     it("prices the equity holdings at the stock list's prices", async () => {
       const token = await tokenOf('199012345678');
       const holdings = await get<EquityHolding[]>(
