@@ -27,7 +27,13 @@ const HOSTED_BACKEND = [
 export function contentSecurityPolicy({ services = [], pages = [] }) {
   const unique = (list) => [...new Set(list.filter(Boolean))];
   const connect = unique(["'self'", 'data:', ...services.map(originOf), ...HOSTED_BACKEND]);
-  const images = unique(["'self'", 'data:', 'blob:', ...services.map(originOf), 'https://firebasestorage.googleapis.com']);
+  const images = unique([
+    "'self'",
+    'data:',
+    'blob:',
+    ...services.map(originOf),
+    'https://firebasestorage.googleapis.com',
+  ]);
   const frames = unique(["'self'", ...pages.map(originOf)]);
   return [
     "default-src 'self'",
