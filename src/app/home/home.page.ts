@@ -187,6 +187,16 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
     else if (control.kind === 'portal') void this.openPortal(control.link);
   }
 
+  /**
+   * A feed card's content as one text. The card (and the carousel inside it) is built anew only when this
+   * changes: a refresh that brings the same items keeps it, one that brings others starts it afresh.
+   */
+  protected feedKey(list: readonly (Announcement | ResearchAlert)[]): string {
+    return JSON.stringify(
+      list.map((item) => ('id' in item ? [item.id, item.alerts.title] : [item.subject, item.time, item.type])),
+    );
+  }
+
   /** Template contexts are untyped; the slides are lists of controls. */
   protected asControls(slide: unknown): DivisionControl[] {
     return slide as DivisionControl[];
