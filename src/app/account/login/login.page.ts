@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   ViewEncapsulation,
   inject,
@@ -15,8 +14,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/lazy';
-import type { CheckboxCustomEvent } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -52,7 +51,6 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
   private readonly toasts = inject(ToastController);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
@@ -227,21 +225,18 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   private startSlider(): void {
     const pagination = this.paginationElement().nativeElement;
-    // The slider's timers need no change detection: it moves its own elements.
-    const swiper = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(this.sliderElement().nativeElement, {
-          modules: [Autoplay, Pagination],
-          loop: true,
-          speed: SLIDE_SPEED_MS,
-          autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-          pagination: {
-            el: pagination,
-            type: 'custom',
-            renderCustom: (_swiper, current, total) => progressSegments(current, total),
-          },
-        }),
-    );
+    // The slider moves its own elements: nothing in the template follows it.
+    const swiper = new Swiper(this.sliderElement().nativeElement, {
+      modules: [Autoplay, Pagination],
+      loop: true,
+      speed: SLIDE_SPEED_MS,
+      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
+      pagination: {
+        el: pagination,
+        type: 'custom',
+        renderCustom: (_swiper, current, total) => progressSegments(current, total),
+      },
+    });
     this.destroyRef.onDestroy(() => swiper.destroy(true, false));
   }
 }
