@@ -102,6 +102,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
     showROROSignUpButton: this.statusService.showROROSignUpButton(),
     UTMSButtonText: this.statusService.UTMSButtonText(),
     productStatus: this.statusService.productStatus(),
+    unavailable: this.statusService.productStateUnavailable(),
   }));
   protected readonly showSignUpCarousel = computed(() => showsSignUpCarousel(this.divisionStatus()));
   protected readonly signUpSlides = computed(() => signUpCarousel(this.divisionStatus()));

@@ -168,6 +168,31 @@ describe('StatusService.checkProductState', () => {
     expect(status.productStatus()).toEqual({ RAZU: 'Approved' });
   });
 
+  it('a failing first product list marks the states unavailable; the next list clears it', async () => {
+    const { status, web } = setUp(new Error('no answer'), {});
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(true);
+
+    web.getProductStatus.mockImplementation(() => Promise.resolve([entry('RAZU', 'Approved')]));
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(false);
+  });
+
+  it.each([
+    ['a failure once states are known', new Error('no answer')],
+    ['an empty reply', new EmptyReplyError('users/products')],
+  ])('%s does not mark them unavailable', async (_case, failure) => {
+    const { status, web } = setUp([entry('RAZU', 'Approved')], {});
+    if (failure instanceof EmptyReplyError) {
+      web.getProductStatus.mockImplementation(() => Promise.reject(failure));
+    } else {
+      await status.checkProductState();
+      web.getProductStatus.mockImplementation(() => Promise.reject(failure));
+    }
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(false);
+  });
+
   it('a failing product list changes nothing', async () => {
     const { status, web } = setUp(new Error('offline'), {});
     await status.checkProductState();

@@ -25,6 +25,7 @@ export class StatusService {
   private readonly statuses = signal<ProductStatusRecord | ''>('');
   private readonly equity = signal(false);
   private readonly signUpFlags = signal<ProductSignUpFlags | null>(null);
+  private readonly unavailable = signal(false);
 
   /** Unit-trust sign-up: 0 no button, 1 offer the sign-up, 2 the in-app sign-up is switched off. */
   readonly showSignUpButton = this.signUp.asReadonly();
@@ -43,6 +44,11 @@ export class StatusService {
   readonly isEquity = this.equity.asReadonly();
   /** The group's feature switches as last answered, or null before any answer; the holdings slider reads them. */
   readonly productSignUpFlags = this.signUpFlags.asReadonly();
+  /**
+   * The product list could not be had (no answer, or a refusal) while nothing is known yet: the screens
+   * say so instead of waiting for good. Cleared by the next list that arrives.
+   */
+  readonly productStateUnavailable = this.unavailable.asReadonly();
 
   resetStatusService(): void {
     this.signUp.set(0);
@@ -54,6 +60,7 @@ export class StatusService {
     this.statuses.set('');
     this.equity.set(false);
     this.signUpFlags.set(null);
+    this.unavailable.set(false);
   }
 
   /**
@@ -64,9 +71,13 @@ export class StatusService {
     let entries: ProductStatusEntry[];
     try {
       entries = await this.web.getProductStatus();
-    } catch {
+    } catch (failure) {
+      if (!(failure instanceof EmptyReplyError) && this.statuses() === '') {
+        this.unavailable.set(true);
+      }
       return;
     }
+    this.unavailable.set(false);
     const record: ProductStatusRecord = {};
     for (const { division, status } of entries) {
       record[division] = status;
