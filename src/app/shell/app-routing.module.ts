@@ -184,7 +184,7 @@ export const routes: Routes = [
       import('../rates/treasuries-new/treasuries-new-page.module').then((m) => m.TreasuriesNewPageModule),
   },
   // An address no route knows leads to the start page rather than an empty screen.
-  { path: '**', redirectTo: '' },
+  { path: '**', redirectTo: 'login' },
 ];
 
 @NgModule({
