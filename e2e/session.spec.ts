@@ -238,3 +238,30 @@ test.describe('the web view', () => {
     await expect(app.locator('pwa-toast', { hasText: 'Network Offline' })).toBeVisible();
   });
 });
+
+test.describe('demo clients of each unit-trust state', () => {
+  for (const [client, heading] of [
+    [DEMO_CLIENTS.sanduni, 'Don’t lose out!'],
+    [DEMO_CLIENTS.malsha, 'Start your investment journey!'],
+  ] as const) {
+    test(`${client.name} gets the sign-up carousel, and its invitation says "${heading}"`, async ({ app, sandbox }) => {
+      await agreeToTerms(sandbox, client);
+      await loginAs(app, client);
+      const carousel = app.locator('app-home .sign-up-carousel');
+      await expect(carousel.locator('.swiper-slide .division-controls')).toHaveText(['Sign up', 'Sign up', 'Sign up']);
+      await carousel.evaluate((slider) =>
+        (slider as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(0, 0),
+      );
+      await carousel.locator('.swiper-slide').first().locator('ion-button').click();
+      await expect(app.locator('app-redirect-modal h2')).toHaveText(heading);
+    });
+  }
+
+  test('Tharindu Herath sees his unit-trust application awaiting approval', async ({ app, sandbox }) => {
+    await agreeToTerms(sandbox, DEMO_CLIENTS.tharindu);
+    await loginAs(app, DEMO_CLIENTS.tharindu);
+    const firstSlide = app.locator('app-home .product-carousel .swiper-slide .division-controls').first();
+    await expect(firstSlide).toContainText('Approval Pending');
+    await expect(app.locator('app-home .sign-up-carousel')).toHaveCount(0);
+  });
+});
