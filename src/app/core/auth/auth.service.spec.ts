@@ -963,6 +963,30 @@ describe('AuthService: failures of a signed-in session', () => {
     expect(navigations).toEqual([]);
   });
 
+  it('a probe answered with an unreadable success keeps the session and shows nothing', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', {
+      pathRegex: `^/api/v1/account/me\\?case=${mark}$`,
+      status: 200,
+      body: '<html>maintenance</html>',
+      contentType: 'text/html',
+    });
+    const { auth, overlays, navigations } = setUp(environment, { mark });
+    localStorage.setItem(LocalStoreKeys.TOKEN, 'probed-token');
+
+    auth.getTokenStatus();
+
+    await eventually(async () =>
+      expect((await journal('/api/v1/account/me', mark)).filter((e) => e.method === 'GET')).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([overlays.toasts, navigations, localStorage.getItem(LocalStoreKeys.TOKEN)]).toEqual([
+      [],
+      [],
+      'probed-token',
+    ]);
+  });
+
   it('a probe without an answer keeps the session and shows the connectivity message', async () => {
     const mark = uniqueNic();
     await control('POST', 'faults', { pathRegex: `^/api/v1/account/me\\?case=${mark}$`, hang: true });

@@ -46,6 +46,7 @@ import {
   SERVER_UPDATE_MESSAGE,
   isNoAnswer,
   isRecord,
+  isRefusal,
   isUnreadableReply,
   readBody,
   serverMessage,
@@ -234,7 +235,8 @@ export class AuthService {
 
   /**
    * What a failed request of a signed-in session leads to. No answer at all (offline, a timeout) never
-   * ends the session: the connectivity message, and the session goes on. A refusal ends the session that
+   * ends the session: the connectivity message, and the session goes on; nor does an answer that is no
+   * refusal (an unreadable success). A refusal (4xx, 5xx) ends the session that
    * sent the request, with the security toast on the login screen; when another session's token is stored
    * by now, nothing happens. The probe also shows its toast when the session has already ended meanwhile.
    */
@@ -248,6 +250,10 @@ export class AuthService {
         if (stored === token) {
           await this.presentToast(CONNECTIVITY_MESSAGE, 'danger');
         }
+        return;
+      }
+      // An answer that does not refuse (a success whose body cannot be read) says nothing of the token.
+      if (!isRefusal(failure)) {
         return;
       }
       if (stored === token) {

@@ -23,6 +23,11 @@ export function isNoAnswer(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && failure.status === 0;
 }
 
+/** The server answered and refused: a 4xx or 5xx status. */
+export function isRefusal(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status >= 400;
+}
+
 /** A success status whose body could not be read (text where JSON belongs). */
 export function isUnreadableReply(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && failure.status >= 200 && failure.status < 300;
