@@ -265,3 +265,41 @@ test.describe('demo clients of each unit-trust state', () => {
     await expect(app.locator('app-home .sign-up-carousel')).toHaveCount(0);
   });
 });
+
+test.describe('the doughnut of the four-division client', () => {
+  for (const width of [390, 320]) {
+    test(`at ${width} px its labels neither overlap nor leave the card, and the amounts clear their arrows`, async ({
+      app,
+      sandbox,
+    }, testInfo) => {
+      await app.setViewportSize({ width, height: 844 });
+      await agreeToTerms(sandbox, DEMO_CLIENTS.nadeesha);
+      await loginAs(app, DEMO_CLIENTS.nadeesha);
+      const labels = app.locator('app-portal .chart-donut-data-label');
+      await expect(labels).toHaveCount(4);
+      // Let the labels' fade-in end.
+      await app.waitForTimeout(800);
+      const card = (await app.locator('app-portal .holdings-card.overview').boundingBox())!;
+      const boxes = await labels.evaluateAll((all) => all.map((label) => label.getBoundingClientRect().toJSON()));
+      for (const [i, a] of boxes.entries()) {
+        expect(a.top, `label ${i} top`).toBeGreaterThanOrEqual(card.y);
+        expect(a.left, `label ${i} left`).toBeGreaterThanOrEqual(card.x);
+        expect(a.right, `label ${i} right`).toBeLessThanOrEqual(card.x + card.width);
+        for (const b of boxes.slice(i + 1)) {
+          const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+          expect(apart, `labels ${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(true);
+        }
+      }
+      const rows = await app.locator('app-portal .holding-row').evaluateAll((all) =>
+        all.map((row) => ({
+          figure: row.querySelector('.amount')!.getBoundingClientRect().right,
+          arrow: row.querySelector('ion-icon')!.getBoundingClientRect().left,
+        })),
+      );
+      for (const row of rows) {
+        expect(row.figure).toBeLessThanOrEqual(row.arrow);
+      }
+      await app.screenshot({ path: testInfo.outputPath(`home-${width}.png`) });
+    });
+  }
+});
