@@ -53,10 +53,11 @@ test.describe('a session ended and the next one', () => {
     await expect(app.locator('app-home')).toHaveCount(1);
     await expect(holdingTitles(app)).toHaveText(['Unit Trust']);
     const session = () =>
-      sandbox.document<{ exists: boolean; data?: { token?: string; crmCode?: string } }>(
+      sandbox.document<{ exists: boolean; data?: { token?: string; crmCode?: string; topics?: string[] } }>(
         `login-sessions/${DEMO_CLIENTS.dilani.identity}`,
       );
     await expect.poll(async () => (await session()).data?.token ?? '').not.toBe('');
+    await expect.poll(async () => (await session()).data?.topics).toEqual(['news']);
     await expect.poll(async () => String((await session()).data?.crmCode)).toBe(DEMO_CLIENTS.dilani.crmCode);
     expect(await deviceStoreItem(app, DeviceStoreKeys.PORTAL_ID)).toBe(DEMO_CLIENTS.dilani.crmCode);
   });
