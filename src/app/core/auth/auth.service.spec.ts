@@ -876,6 +876,23 @@ describe('AuthService.login superseded', () => {
     expect(((await profile.json()) as { nic: string }).nic).toBe(second.nic);
   });
 
+  it('with "Remember me" off, an overtaken login leaves the later one its password', async () => {
+    const { auth, storage, cipher, backend } = setUp();
+    await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, '0');
+    const held = gate();
+    backend.signInAnonymously
+      .mockImplementationOnce(async () => (await held.promise, { uid: 'a', isAnonymous: true }))
+      .mockImplementation(async () => ({ uid: 'b', isAnonymous: true }));
+
+    const earlier = auth.login({ username: first.nic, password: first.password });
+    await eventually(() => expect(backend.signInAnonymously).toHaveBeenCalledTimes(1));
+    await auth.login({ username: second.nic, password: second.password });
+    held.open();
+    await earlier;
+
+    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe(second.password);
+  });
+
   it('a login overtaken by a logout stores no token and goes nowhere', async () => {
     const { auth, backend, navigations, overlays } = setUp();
     const held = gate();

@@ -148,7 +148,8 @@ export class AuthService {
         await this.presentToast(FALLBACK_FAILURE_MESSAGE, 'danger').catch(() => undefined);
       }
     } finally {
-      if (!signedIn) {
+      // A superseded attempt leaves the stored password to what superseded it (a logout or a later login).
+      if (!signedIn && attempt === this.sessionEpoch) {
         await this.forgetPasswordUnlessRemembered();
       }
     }
