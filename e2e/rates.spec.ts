@@ -198,3 +198,139 @@ test.describe('unit-trust rates', () => {
     await shoot(app, 'return-calculator');
   });
 });
+
+test.describe('treasury rates', () => {
+  test('the side menu opens the bill rates; a row works out 1mn at maturity and opens the portal at its security', async ({
+    app,
+    sandbox,
+  }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    await fromMenu(app, 'Treasury Market');
+    await expect(app).toHaveURL(/\/markets\/investment-rates\/bills$/);
+    await expect(app.locator('app-markets ion-tab-bar[slot="top"] ion-tab-button.tab-selected')).toHaveText(
+      'Investment Rates',
+    );
+    await expect(app.locator('app-investment-rates ion-tab-button.tab-selected')).toHaveText('Bills');
+    const bills = app.locator('app-bills');
+    await expect(bills.locator('.rate-head')).toHaveText(/ISIN#\s*Maturity Period\s*Rate \(%\)\s*Action/);
+    const rows = bills.locator('ion-accordion');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().locator('.period')).toHaveText('91 Days');
+
+    await rows.nth(1).locator('.details-button').click();
+    const open = rows.nth(1).locator('.row-body');
+    await expect(open.locator('.face-value')).toHaveText(/^LKR \d{1,3}(,\d{3})*\.\d{2}$/);
+    await expect(open.locator('.days')).toHaveText(/^\d+ days$/);
+    const calculations = (await sandbox.journal('/api-prod/v1/account/bill-bond-calculator')).filter(
+      (e) => e.method === 'POST',
+    );
+    expect(JSON.parse(calculations.at(-1)!.body)).toMatchObject({
+      instrumentType: 'Bill',
+      amount: 1000000,
+      couponRate: 1,
+    });
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.journal('/api/v1/treasuries/get-next-coupon-date')).filter((e) => e.method === 'POST').length,
+      )
+      .toBeGreaterThan(0);
+    await shoot(app, 'bill-rates');
+
+    const isin = (await rows.nth(1).locator('.isin').innerText()).trim();
+    const [portal] = await Promise.all([app.context().waitForEvent('page'), open.locator('.invest-button').click()]);
+    await expect(portal).toHaveURL(new RegExp(`/portal/quick-links/[^/]+/governmentSecurity/${isin},bill$`));
+    await portal.close();
+
+    await open.locator('.how-button').click();
+    await expect(app.locator('app-how-to-invest h3').first()).toHaveText('Step 1');
+    await shoot(app, 'how-to-invest');
+  });
+
+  test('the bond rates show short periods and the coupon schedule', async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    await app.goto('/markets/investment-rates');
+    await expect(app).toHaveURL(/\/markets\/investment-rates\/bills$/);
+    await app.locator('app-investment-rates ion-tab-button', { hasText: 'Bonds' }).click();
+    const bonds = app.locator('app-bonds');
+    await expect(bonds.locator('.rate-head')).toHaveText(/ISIN#\s*Rate \(%\)\s*Maturity Period\s*Action/);
+    await expect(bonds.locator('ion-accordion .period')).toHaveText(['2yrs', '3yrs6m', '5yrs', '8yrs3m']);
+    await bonds.locator('ion-accordion').nth(1).locator('.isin').click();
+    const coupons = bonds.locator('ion-accordion').nth(1).locator('.coupons tbody tr');
+    await expect(coupons.first()).toBeVisible();
+    expect(await coupons.count()).toBeGreaterThan(3);
+    await expect(coupons.first().locator('td').last()).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+    await shoot(app, 'bond-rates');
+  });
+
+  test('the floating "Invest" opens the page the treasury status calls for, and nothing while it is unknown', async ({
+    app,
+    sandbox,
+  }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    // The dashboard works out the treasury status; Nadeesha holds approved treasury products.
+    await expect(app.locator('app-home .division-slider .swiper-slide').nth(1).locator('ion-spinner')).toHaveCount(0);
+    await fromMenu(app, 'Treasury Market');
+    const [portal] = await Promise.all([app.context().waitForEvent('page'), app.locator('.invest-fab').click()]);
+    await expect(portal).toHaveURL(/\/portal\/\/quick-links\/[^/]+\/governmentSecurity$/);
+    await portal.close();
+
+    // Opened afresh, the app has not worked the status out: a token is asked for, and nothing opens.
+    await app.goto('/markets/investment-rates/bills');
+    const tokensBefore = (await sandbox.journal('/users/request-login-token')).length;
+    let opened = false;
+    app.context().on('page', () => (opened = true));
+    await app.locator('.invest-fab').click();
+    await expect
+      .poll(async () => (await sandbox.journal('/users/request-login-token')).length)
+      .toBeGreaterThan(tokensBefore);
+    await app.waitForTimeout(500);
+    expect(opened).toBe(false);
+  });
+
+  test('the market tab shows the primary market by tenor, the secondary quotes and the repo rate', async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    await app.goto('/markets/market');
+    const market = app.locator('app-market');
+    await expect(market.locator('app-primary-market .bill-row .name')).toHaveText([
+      '3 months',
+      '6 months',
+      '12 months',
+    ]);
+    await expect(market.locator('app-primary-market .bill-row .figure').first()).toHaveText('8.95');
+    await expect(market.locator('app-primary-market canvas')).toBeVisible();
+    await app.waitForTimeout(800);
+    await shoot(app, 'primary-market');
+
+    await market.locator('ion-segment-button', { hasText: 'Bonds' }).click();
+    await expect(market.locator('app-secondary-market .quote').first().locator('.cell strong').first()).toHaveText(
+      /^\d+\.\d{2}%$/,
+    );
+    await shoot(app, 'secondary-market');
+
+    await market.locator('ion-segment-button', { hasText: 'Repo Rates' }).click();
+    await expect(market.locator('app-repo-rates .repo-heading')).toHaveText('Overnight Repo');
+    await expect(market.locator('app-repo-rates .badge')).toHaveText(/8\.25\s*%/);
+    const today = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    await expect(market.locator('app-repo-rates .updated')).toHaveText(`Last Updated on ${today}`);
+    await shoot(app, 'repo-rates');
+  });
+
+  test('the open treasury screen needs no sign-in and starts on the bill rates', async ({ app }) => {
+    await app.goto('/treasuries-new');
+    const page = app.locator('app-treasuries-new');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('T Bill Rates');
+    await expect(page.locator('app-bills ion-accordion')).toHaveCount(3);
+    await page.locator('ion-segment-button', { hasText: 'Market' }).click();
+    await expect(page.locator('app-market app-primary-market .bill-row')).toHaveCount(3);
+    await shoot(app, 'treasuries-new-market');
+    await page.locator('ion-segment-button', { hasText: 'T Bond Rates' }).click();
+    await expect(page.locator('app-bonds ion-accordion')).toHaveCount(4);
+    await shoot(app, 'treasuries-new-bonds');
+  });
+
+  test('the signed-in treasury screen is closed to visitors', async ({ app }) => {
+    await app.goto('/markets/investment-rates');
+    await expect(app).toHaveURL(/\/login$/);
+  });
+});
