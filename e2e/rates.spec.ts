@@ -334,3 +334,56 @@ test.describe('treasury rates', () => {
     await expect(app).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('treasury calculator', () => {
+  test('works out a bill for picked dates, and a bond with its coupons', async ({ app, sandbox }) => {
+    await loginAs(app, DEMO_CLIENTS.nadeesha);
+    await app.goto('/treasury-calculator');
+    const page = app.locator('app-treasury-calculator');
+    await expect(page.locator('ion-radio[value="Bill"]')).toHaveClass(/radio-checked/);
+    await expect(page.locator('.field', { hasText: 'Coupon Rate' })).toHaveCount(0);
+    const calculate = page.locator('ion-button.calculate');
+    await expect(calculate).toHaveAttribute('disabled');
+
+    // The value date: the first of the month the calendar opens on; the maturity a month on.
+    await page.locator('input[name="valueDate"]').click();
+    await page.locator('mat-calendar .mat-calendar-body-cell').first().click();
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    const valueDate = await page.locator('input[name="valueDate"]').inputValue();
+    expect(valueDate).toMatch(/^\d{4}-\d{2}-01$/);
+    await page.locator('input[name="maturityDate"]').click();
+    await page.locator('mat-calendar .mat-calendar-next-button').click();
+    await page.locator('mat-calendar .mat-calendar-body-cell').first().click();
+    const maturityDate = await page.locator('input[name="maturityDate"]').inputValue();
+    await page.locator('input[formcontrolname="investmentValue"]').fill('500000');
+    await page.locator('input[formcontrolname="interestRate"]').fill('9.5');
+    await calculate.click();
+
+    const days = Math.round((Date.parse(maturityDate) - Date.parse(valueDate)) / 86_400_000);
+    await expect(page.locator('.result-card .days')).toHaveText(String(days));
+    await expect(page.locator('.result-card .amount-payable')).toHaveText('LKR 500,000.00');
+    await expect(page.locator('.result-card .face-value')).toHaveText(/^LKR \d{3},\d{3}\.\d{2}$/);
+    await expect(page.locator('.coupons')).toHaveCount(0);
+    const [sent] = (await sandbox.journal('/api/v1/account/bill-bond-calculator')).filter((e) => e.method === 'POST');
+    expect(JSON.parse(sent.body)).toEqual({
+      instrumentType: 'Bill',
+      amount: '500000',
+      maturityDate,
+      valueDate,
+      yield: '9.5',
+      calculateFaceValue: true,
+      couponRate: 1,
+    });
+    expect(sent.headers['authorization']).toMatch(/^Bearer \S+/);
+    await shoot(app, 'treasury-calculator-bill');
+
+    await page.locator('ion-radio[value="Bond"]').click();
+    await page.locator('input[formcontrolname="couponRate"]').fill('11');
+    await calculate.click();
+    await expect(page.locator('.coupons tbody tr')).toHaveCount(1);
+    await expect(page.locator('.coupons tbody td').first()).toHaveText(maturityDate);
+    const bond = (await sandbox.journal('/api/v1/account/bill-bond-calculator')).filter((e) => e.method === 'POST')[1];
+    expect(JSON.parse(bond.body)).toMatchObject({ instrumentType: 'Bond', couponRate: '11' });
+    await shoot(app, 'treasury-calculator-bond');
+  });
+});
