@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RateListModule } from '../treasury/rate-list/rate-list.module';
 import { BillsPageRoutingModule } from './bills-page-routing.module';
 import { BillsPage } from './bills.page';
 
 @NgModule({
-  imports: [IonicModule, RateListModule, BillsPageRoutingModule],
+  imports: [IonContent, RateListModule, BillsPageRoutingModule],
   declarations: [BillsPage],
   exports: [BillsPage],
 })

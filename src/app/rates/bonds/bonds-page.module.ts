@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RateListModule } from '../treasury/rate-list/rate-list.module';
 import { BondsPageRoutingModule } from './bonds-page-routing.module';
 import { BondsPage } from './bonds.page';
 
 @NgModule({
-  imports: [IonicModule, RateListModule, BondsPageRoutingModule],
+  imports: [IonContent, RateListModule, BondsPageRoutingModule],
   declarations: [BondsPage],
   exports: [BondsPage],
 })

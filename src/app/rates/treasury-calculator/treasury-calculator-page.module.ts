@@ -3,8 +3,12 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatCalendar } from '@angular/material/datepicker';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { FormatModule } from '../../shared/format/format.module';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { TreasuryCalculatorPageRoutingModule } from './treasury-calculator-page-routing.module';
 import { TreasuryCalculatorPage } from './treasury-calculator.page';
 
@@ -12,7 +16,11 @@ import { TreasuryCalculatorPage } from './treasury-calculator.page';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    PageFrameModule,
+    IonBackButton,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
     FormatModule,
     MatCalendar,
     TreasuryCalculatorPageRoutingModule,

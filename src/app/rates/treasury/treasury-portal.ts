@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { ENVIRONMENT } from '../../core/environment';
 import { StatusService } from '../../core/status/status.service';
-import { InAppBrowser } from '../../home/platform/in-app-browser';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 
 /**
  * The portal pages of the treasury screens, opened in the in-app browser as a popover with a fresh one-time

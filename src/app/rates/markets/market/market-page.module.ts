@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PrimaryMarketPageModule } from '../primary-market/primary-market-page.module';
 import { RepoRatesPageModule } from '../repo-rates/repo-rates-page.module';
 import { SecondaryMarketPageModule } from '../secondary-market/secondary-market-page.module';
@@ -8,7 +12,11 @@ import { MarketPage } from './market.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
     MarketPageRoutingModule,
     PrimaryMarketPageModule,
     SecondaryMarketPageModule,

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FormatModule } from '../../../shared/format/format.module';
 import { RepoRatesPage } from './repo-rates.page';
 
 /** Shown only inside the market component, so it has no route of its own. */
 @NgModule({
-  imports: [CommonModule, IonicModule, FormatModule],
+  imports: [CommonModule, IonSpinner, FormatModule],
   declarations: [RepoRatesPage],
   exports: [RepoRatesPage],
 })
