@@ -1,6 +1,4 @@
 import { Component, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { businessOutline, calendarOutline, chevronDownOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { RatedFund } from './shared-ut-data.service';
 
 export type UnitTrustSegment = 'rates' | 'funds' | 'calc';
@@ -20,10 +18,6 @@ export class UnitTrustRatesPage {
   protected readonly page = signal<UnitTrustSegment>('rates');
   /** The fund handed to the fact sheet and the calculator; set only by a selection. */
   protected readonly fund = signal<RatedFund | null>(null);
-
-  constructor() {
-    addIcons({ businessOutline, calendarOutline, chevronDownOutline, shieldCheckmarkOutline });
-  }
 
   selectedFund(fund: RatedFund, page: UnitTrustSegment): void {
     this.fund.set(fund);

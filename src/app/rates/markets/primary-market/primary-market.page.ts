@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, NgZone, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import type { Chart } from 'chart.js';
 import { FirebaseService } from '../../../core/firebase/firebase.service';
 import { type PrimaryMarketRow, primaryMarketRows } from '../../treasury/treasury-figures';
@@ -15,7 +15,6 @@ const GRID = 'rgba(255, 255, 255, 0.15)';
 })
 export class PrimaryMarketPage {
   private readonly fb = inject(FirebaseService);
-  private readonly zone = inject(NgZone);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
 
   /** Unset until loaded; a failed or empty read leaves the placeholders. */
@@ -63,37 +62,34 @@ export class PrimaryMarketPage {
       borderWidth: 2,
       fill: false,
     });
-    this.chart = this.zone.runOutsideAngular(
-      () =>
-        new Chart(context, {
-          type: 'line',
-          data: {
-            labels: rows.map((row) => row.label),
-            datasets: [
-              series(
-                'This week',
-                '#5cfdf8',
-                rows.map((row) => row.this_week),
-              ),
-              series(
-                'Previous week',
-                '#F44336',
-                rows.map((row) => row.previous_week),
-              ),
-            ],
-          },
-          options: {
-            responsive: true,
-            maintainAspectRatio: false,
-            plugins: {
-              legend: { position: 'bottom', labels: { usePointStyle: true, color: WHITE, font: { size: 10 } } },
-            },
-            scales: {
-              y: { ticks: { color: WHITE, font: { size: 7.5 } }, grid: { color: GRID } },
-              x: { stacked: true, ticks: { color: WHITE, font: { size: 8 } }, grid: { color: GRID } },
-            },
-          },
-        }),
-    );
+    this.chart = new Chart(context, {
+      type: 'line',
+      data: {
+        labels: rows.map((row) => row.label),
+        datasets: [
+          series(
+            'This week',
+            '#5cfdf8',
+            rows.map((row) => row.this_week),
+          ),
+          series(
+            'Previous week',
+            '#F44336',
+            rows.map((row) => row.previous_week),
+          ),
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        plugins: {
+          legend: { position: 'bottom', labels: { usePointStyle: true, color: WHITE, font: { size: 10 } } },
+        },
+        scales: {
+          y: { ticks: { color: WHITE, font: { size: 7.5 } }, grid: { color: GRID } },
+          x: { stacked: true, ticks: { color: WHITE, font: { size: 8 } }, grid: { color: GRID } },
+        },
+      },
+    });
   }
 }

@@ -1,4 +1,6 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { businessOutline, chevronDownOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { formatNumber } from '../../../shared/format/format';
 import { fundTexts } from '../fund-texts';
 import { lookbackDays, yearToDateLookback } from '../fund-returns';
@@ -37,6 +39,10 @@ export class FundsComponent {
   protected readonly yearToDate = yearToDateLookback(new Date());
   protected readonly lookbackDays = lookbackDays;
   protected readonly billionsText = billionsText;
+
+  constructor() {
+    addIcons({ businessOutline, chevronDownOutline, shieldCheckmarkOutline });
+  }
 
   openPicker(): void {
     this.pickerOpen.set(true);

@@ -1,4 +1,6 @@
 import { Component, type OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import type { UtFundRate } from '../../../core/api/unit-trusts';
 import { isoLocalDate, readRequestDate } from '../../../core/http/dates';
 import { WebService } from '../../../core/web/web.service';
@@ -71,6 +73,7 @@ export class UtCalculatorComponent implements OnDestroy {
   private asked = 0;
 
   constructor() {
+    addIcons({ calendarOutline });
     void this.load();
   }
 
