@@ -52,6 +52,34 @@ function bundleFigures(): Figures {
   };
 }
 
+/** The budget of each route's own lazy chunk, gzip. */
+const ROUTE_CHUNK_BUDGET = 60 * 1024;
+
+/**
+ * Each route module's own lazy chunk (the chunk the build made for its entry point; chunks it shares with
+ * other routes are not counted), from the build's stats, with a mark on any over the budget.
+ */
+function routeChunks(): Figures {
+  const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+  if (!existsSync(statsFile)) return {};
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const figures: Figures = {};
+  for (const [output, { entryPoint }] of Object.entries(stats.outputs)) {
+    if (!entryPoint?.endsWith('-page.module.ts') || !output.endsWith('.js')) continue;
+    const file = join(root, 'dist/qev-online-sandbox', output);
+    const path = existsSync(file) ? file : join(appDir, output.replace(/^browser\//, ''));
+    if (!existsSync(path)) continue;
+    const bytes = readFileSync(path);
+    const gzip = gzipSync(bytes).length;
+    const name = entryPoint.replace(/^src\/app\//, '').replace(/-page\.module\.ts$/, '');
+    figures[`route chunk ${name}`] =
+      `${bytes.length} bytes raw, ${gzip} bytes gzip${gzip > ROUTE_CHUNK_BUDGET ? ' (over the 60 kB budget)' : ''}`;
+  }
+  return figures;
+}
+
 function summary(samples: number[], unit = 'ms', digits = 0): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -111,9 +139,43 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
   return samples;
 }
 
+/**
+ * With the CPU slowed down four times: from opening "/unit-trust" (a signed-in client) to the fund grid's
+ * cards shown, and to every card's return filled in.
+ */
+async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: string) {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/login`);
+  const form = loginForm(page);
+  await form.username.fill(DEMO_CLIENTS.kasun.identity);
+  await form.password.fill(DEMO_CLIENTS.kasun.password);
+  await form.logIn.click();
+  await page.locator('app-home').waitFor({ state: 'visible' });
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const shown: number[] = [];
+  const filled: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = Date.now();
+    await page.goto(`${appUrl}/unit-trust`);
+    await page.locator('app-ut-rates .fund-card[data-fund]').first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - started);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund]').length > 0 &&
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund] ion-skeleton-text').length === 0,
+    );
+    filled.push(Date.now() - started);
+  }
+  await context.close();
+  return { shown, filled };
+}
+
 async function main(): Promise<void> {
-  run('npx', ['ng', 'build', '--configuration', 'sandbox']);
-  const figures: Figures = bundleFigures();
+  run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
+  const figures: Figures = { ...bundleFigures(), ...routeChunks() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({
@@ -126,6 +188,9 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    const grid = await unitTrustGrid(browser, sandbox.appUrl!, sandbox.url);
+    figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
+    figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);
   } finally {
     await browser.close();
     await sandbox.close();
