@@ -424,9 +424,7 @@ export class WebService {
     const url =
       mode === 1 ? latestFundRatesUrl(this.env.ANALYTICS_URL) : fundRatesOfDateUrl(this.env.ANALYTICS_URL, date);
     const body: BypassRequest = { url };
-    const reply = await this.forms.rejects(
-      this.send(this.http.post<UtFundRatesReply>(this.api(BYPASS_PATH), body)),
-    );
+    const reply = await this.forms.rejects(this.send(this.http.post<UtFundRatesReply>(this.api(BYPASS_PATH), body)));
     return reply.UTMS_FUND;
   }
 
