@@ -329,6 +329,13 @@ test.describe('treasury rates', () => {
     await shoot(app, 'treasuries-new-bonds');
   });
 
+  test("the home screen's treasury card opens the open treasury screen", async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.amara);
+    await app.locator('app-home app-primary-market a.rate-card').click();
+    await expect(app).toHaveURL(/\/treasuries-new$/);
+    await expect(app.locator('app-treasuries-new app-bills ion-accordion')).toHaveCount(3);
+  });
+
   test('the signed-in treasury screen is closed to visitors', async ({ app }) => {
     await app.goto('/markets/investment-rates');
     await expect(app).toHaveURL(/\/login$/);

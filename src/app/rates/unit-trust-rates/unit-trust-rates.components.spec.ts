@@ -10,7 +10,7 @@ import { FundsComponent, billionsText } from './funds/funds.component';
 import { type RatedFund, SharedUtDataService } from './shared-ut-data.service';
 import { UnitTrustRatesPageModule } from './unit-trust-rates-page.module';
 import { PRESELECT_DELAY_MS, UtCalculatorComponent, preselection } from './ut-calculator/ut-calculator.component';
-import { UtRatesComponent } from './ut-rates/ut-rates.component';
+import { GRID_WAIT_MS, UtRatesComponent } from './ut-rates/ut-rates.component';
 
 // A small fund list, in the order the analytics service gives it (not the screens' fixed order).
 const LATEST = '2025-03-14';
@@ -135,6 +135,32 @@ describe('the top-funds grid', () => {
     const grid = await render(UtRatesComponent, fakeWeb({ latest: () => Promise.reject(new Error('502')) }));
     expect(grid.element.querySelectorAll('.fund-card')).toHaveLength(0);
     expect(TestBed.inject(SharedUtDataService).funds()).toEqual([]);
+  });
+
+  it('does not wait for ever on a past rate that never comes', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2025, 2, 15, 10) });
+    const web = fakeWeb({
+      past: (date) =>
+        date === '2024-12-30' ? new Promise<UtFundRate[]>(() => undefined) : Promise.resolve(pastRows(date)),
+    });
+    TestBed.configureTestingModule({
+      imports: [UnitTrustRatesPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: WebService, useValue: web },
+        { provide: FirebaseService, useValue: { getAppData: async () => ({}) } },
+      ],
+    });
+    TestBed.createComponent(UtRatesComponent);
+    await vi.advanceTimersByTimeAsync(GRID_WAIT_MS + 1);
+    const shared = TestBed.inject(SharedUtDataService).funds();
+    expect(shared.map((r) => [r.FUND, r.calculated])).toEqual([
+      ['WOLNB', '14.52%'],
+      ['TBW', '14.52%'],
+      ['RHM', undefined],
+      ['PZ', '14.52%'],
+      ['YSKED', '-169.54%'],
+    ]);
   });
 
   it('shows the other returns and still sets the list when one fund has no past rate', async () => {
