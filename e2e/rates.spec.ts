@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { API, API_PROD } from '../sandbox/src/api/group-api';
+import { BYPASS_PAGES } from '../src/app/core/api/bypass-pages';
+import { TREASURY_PATHS } from '../src/app/core/api/treasuries';
 import { expect, test } from './support/fixtures';
 import { DEMO_CLIENTS, loginAs } from './support/session';
 
@@ -53,9 +56,7 @@ interface FundRow {
 
 /** The sandbox's fund rates, asked the way the group's server fetches them. */
 async function sandboxRates(sandboxUrl: string, date?: string): Promise<FundRow[]> {
-  const page = date
-    ? `ViradorozUvudEdaduvu/ut_fundsRates.php?odate='${date}'`
-    : 'ViradorozUvudEdaduvu/ut_fundsRatesLatest.php';
+  const page = date ? `${BYPASS_PAGES.fundRatesOfDate}?odate='${date}'` : BYPASS_PAGES.latestFundRates;
   const reply = await fetch(`${sandboxUrl}/analytics/${page}`);
   return ((await reply.json()) as { UTMS_FUND: FundRow[] }).UTMS_FUND;
 }
@@ -221,7 +222,7 @@ test.describe('treasury rates', () => {
     const open = rows.nth(1).locator('.row-body');
     await expect(open.locator('.face-value')).toHaveText(/^LKR \d{1,3}(,\d{3})*\.\d{2}$/);
     await expect(open.locator('.days')).toHaveText(/^\d+ days$/);
-    const calculations = (await sandbox.journal('/api-prod/v1/account/bill-bond-calculator')).filter(
+    const calculations = (await sandbox.journal(`${API_PROD}${TREASURY_PATHS.billBondCalculator}`)).filter(
       (e) => e.method === 'POST',
     );
     expect(JSON.parse(calculations.at(-1)!.body)).toMatchObject({
@@ -232,7 +233,7 @@ test.describe('treasury rates', () => {
     await expect
       .poll(
         async () =>
-          (await sandbox.journal('/api/v1/treasuries/get-next-coupon-date')).filter((e) => e.method === 'POST').length,
+          (await sandbox.journal(`${API}${TREASURY_PATHS.nextCouponDate}`)).filter((e) => e.method === 'POST').length,
       )
       .toBeGreaterThan(0);
     await shoot(app, 'bill-rates');
@@ -371,7 +372,9 @@ test.describe('treasury calculator', () => {
     await expect(page.locator('.result-card .amount-payable')).toHaveText('LKR 500,000.00');
     await expect(page.locator('.result-card .face-value')).toHaveText(/^LKR \d{3},\d{3}\.\d{2}$/);
     await expect(page.locator('.coupons')).toHaveCount(0);
-    const [sent] = (await sandbox.journal('/api/v1/account/bill-bond-calculator')).filter((e) => e.method === 'POST');
+    const [sent] = (await sandbox.journal(`${API}${TREASURY_PATHS.billBondCalculator}`)).filter(
+      (e) => e.method === 'POST',
+    );
     expect(JSON.parse(sent.body)).toEqual({
       instrumentType: 'Bill',
       amount: '500000',
@@ -389,7 +392,9 @@ test.describe('treasury calculator', () => {
     await calculate.click();
     await expect(page.locator('.coupons tbody tr')).toHaveCount(1);
     await expect(page.locator('.coupons tbody td').first()).toHaveText(maturityDate);
-    const bond = (await sandbox.journal('/api/v1/account/bill-bond-calculator')).filter((e) => e.method === 'POST')[1];
+    const bond = (await sandbox.journal(`${API}${TREASURY_PATHS.billBondCalculator}`)).filter(
+      (e) => e.method === 'POST',
+    )[1];
     expect(JSON.parse(bond.body)).toMatchObject({ instrumentType: 'Bond', couponRate: '11' });
     await shoot(app, 'treasury-calculator-bond');
   });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BillBondResult, CurrentDateTimeReply } from '../../src/app/core/api/treasuries';
+import { type BillBondResult, type CurrentDateTimeReply, TREASURY_PATHS } from '../../src/app/core/api/treasuries';
+import { API, API_PROD } from '../src/api/group-api';
 import { currentDateTime } from '../src/api/treasury-calculator';
 import { useSandbox } from './helpers';
 
 // The treasury date and the bill and bond calculation: figures checked by hand against the formulas the
 // family documents.
 
-const PROD = '/api-prod/v1/';
-const API = '/api/v1/';
+const PROD = API_PROD;
 
 const bill = (extra: Record<string, unknown> = {}) => ({
   instrumentType: 'Bill',
@@ -32,13 +32,13 @@ describe('treasury calculator family', () => {
   });
 
   it('answers the next working date without a token', async () => {
-    const answer = await sandbox.call<CurrentDateTimeReply>('GET', `${PROD}treasuries/current-date-time`);
+    const answer = await sandbox.call<CurrentDateTimeReply>('GET', `${PROD}${TREASURY_PATHS.currentDateTime}`);
     expect(answer.status).toBe(200);
     expect(answer.json.nextWorkingDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it('discounts a bill: face value = amount × (1 + yield × days / 365)', async () => {
-    const answer = await sandbox.call<BillBondResult>('POST', `${PROD}account/bill-bond-calculator`, bill());
+    const answer = await sandbox.call<BillBondResult>('POST', `${PROD}${TREASURY_PATHS.billBondCalculator}`, bill());
     // 90 days: 1,000,000 × (1 + 0.09125 × 90 / 365) = 1,022,500.00
     expect(answer.json).toEqual({ faceValue: 1022500, amountPayable: 1000000, daysToGo: 90 });
   });
@@ -46,7 +46,7 @@ describe('treasury calculator family', () => {
   it('takes the numbers as typed text, as the calculator screen sends them', async () => {
     const answer = await sandbox.call<BillBondResult>(
       'POST',
-      `${PROD}account/bill-bond-calculator`,
+      `${PROD}${TREASURY_PATHS.billBondCalculator}`,
       bill({ amount: '1000000', yield: '9.125', couponRate: '1' }),
     );
     expect(answer.json.faceValue).toBe(1022500);
@@ -55,7 +55,7 @@ describe('treasury calculator family', () => {
   it('prices a bond at par when its coupon equals its yield, with a coupon every six months back from maturity', async () => {
     const answer = await sandbox.call<BillBondResult>(
       'POST',
-      `${PROD}account/bill-bond-calculator`,
+      `${PROD}${TREASURY_PATHS.billBondCalculator}`,
       bill({ instrumentType: 'Bond', maturityDate: '2027-01-10', yield: 10, couponRate: 10 }),
     );
     const coupons = answer.json.isinCouponDateMapper!.isinCouponDates;
@@ -71,13 +71,13 @@ describe('treasury calculator family', () => {
     ['a maturity before the value date', { maturityDate: '2024-12-31' }],
     ['an amount that is no number', { amount: 'lots' }],
   ])('refuses %s', async (_case, extra) => {
-    const answer = await sandbox.call('POST', `${PROD}account/bill-bond-calculator`, bill(extra));
+    const answer = await sandbox.call('POST', `${PROD}${TREASURY_PATHS.billBondCalculator}`, bill(extra));
     expect(answer.status).toBe(400);
   });
 
   it('asks a token of the calculation and the coupon-date request under the REST base', async () => {
-    const calc = await sandbox.call('POST', `${API}account/bill-bond-calculator`, bill());
-    const coupon = await sandbox.call('POST', `${API}treasuries/get-next-coupon-date`, { isinNo: 'X' });
+    const calc = await sandbox.call('POST', `${API}${TREASURY_PATHS.billBondCalculator}`, bill());
+    const coupon = await sandbox.call('POST', `${API}${TREASURY_PATHS.nextCouponDate}`, { isinNo: 'X' });
     expect([calc.status, coupon.status]).toEqual([401, 401]);
   });
 });

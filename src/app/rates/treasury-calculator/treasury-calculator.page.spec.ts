@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { TREASURY_PATHS } from '../../core/api/treasuries';
 import { ENVIRONMENT } from '../../core/environment';
 import { LocalStoreKeys } from '../../core/storage/storage-keys';
 import { NADEESHA, fault, issueToken, requestsWith } from '../../core/web/testing/sandbox-session';
@@ -10,7 +11,7 @@ import { TreasuryCalculatorPageModule } from './treasury-calculator-page.module'
 
 // Real round trips to the sandbox: the screen posts its own request, with the signed-in client's token.
 
-const CALC = '/api/v1/account/bill-bond-calculator';
+const CALC = `/api/v1/${TREASURY_PATHS.billBondCalculator}`;
 
 describe('the treasury calculator screen', () => {
   let token: string;

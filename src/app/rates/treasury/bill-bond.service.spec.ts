@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import type { BillBondRequest } from '../../core/api/treasuries';
+import { type BillBondRequest, TREASURY_PATHS } from '../../core/api/treasuries';
 import { ENVIRONMENT } from '../../core/environment';
 import { LocalStoreKeys } from '../../core/storage/storage-keys';
 import { fault, lastSeq, requestsSince, sandboxUrl } from '../../core/web/testing/sandbox-session';
@@ -12,8 +12,8 @@ import { fallbackValueDate } from './value-date';
 // Real round trips to the sandbox of the test run; this file alone asks the treasury date, so the faults it
 // plans on that path meet only its own requests.
 
-const DATE_PATH = '/api-prod/v1/treasuries/current-date-time';
-const CALC_PATH = '/api-prod/v1/account/bill-bond-calculator';
+const DATE_PATH = `/api-prod/v1/${TREASURY_PATHS.currentDateTime}`;
+const CALC_PATH = `/api-prod/v1/${TREASURY_PATHS.billBondCalculator}`;
 
 const billRequest = (): BillBondRequest => ({
   instrumentType: 'Bill',

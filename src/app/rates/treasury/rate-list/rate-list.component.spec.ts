@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import type { TreasuryRate } from '../../../core/api/markets';
-import type { BillBondRequest, BillBondResult } from '../../../core/api/treasuries';
+import { type BillBondRequest, type BillBondResult, TREASURY_PATHS } from '../../../core/api/treasuries';
 import { ENVIRONMENT } from '../../../core/environment';
 import { WebService } from '../../../core/web/web.service';
 import { BillBondService } from '../bill-bond.service';
@@ -150,7 +150,7 @@ describe('the bill and bond rate list', () => {
       { faceValue: 1000000, fromDate: '2025-01-10', isinNo: 'A' },
     ]);
     expect(String((view.post.mock.calls[0] as unknown[])[0])).toBe(
-      `${environment.API_URL}treasuries/get-next-coupon-date`,
+      `${environment.API_URL}${TREASURY_PATHS.nextCouponDate}`,
     );
   });
 
