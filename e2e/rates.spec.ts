@@ -148,6 +148,18 @@ test.describe('unit-trust rates', () => {
     await expect(app.locator('ion-segment-button.segment-button-checked')).toHaveText('Calculator');
   });
 
+  test('a fund tapped in the grid is the one the "Calculator" segment opens with', async ({ app }) => {
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    await app.goto('/unit-trust');
+    await app.locator('app-ut-rates .fund-card[data-fund="TBW"]').click();
+    await expect(app.locator('app-funds .fund-title')).toHaveText('Quenmark Treasury Builder Fund');
+    await app.locator('ion-segment-button', { hasText: 'Calculator' }).click();
+    await expect(app.locator('app-ut-calculator .fund-texts h4')).toHaveText('Quenmark Treasury Builder Fund');
+    // Back on "Rates", the grid is built again and still shows every fund.
+    await app.locator('ion-segment-button', { hasText: 'Rates' }).click();
+    await expect(app.locator('app-ut-rates .fund-card')).toHaveCount(5);
+  });
+
   test('the calculator preselects the third fund of its list when opened with none', async ({ app, sandbox }) => {
     await loginAs(app, DEMO_CLIENTS.kasun);
     await app.goto('/unit-trust');
