@@ -7,7 +7,7 @@ import {
   TREASURY_PATHS,
 } from '../../../src/app/core/api/treasuries';
 import { SandboxHttpError, type SandboxContext } from '../context';
-import { type Day, addMonths, holidaySetAround, isWorkingDay, isoDay, parseDay } from '../data/calendar';
+import { type Day, addMonths, holidaySetAround, isWorkingDay, isoDay, localDay, parseDay } from '../data/calendar';
 import { isPlainObject } from '../data/json';
 import { API, API_PROD, signedIn, today } from './group-api';
 
@@ -39,14 +39,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
 
 /** The moment now and the first working day after today (weekends and the group's holidays skipped). */
 export function currentDateTime(now: Date): CurrentDateTimeReply {
-  return { currentDateTime: now.toISOString(), nextWorkingDate: isoDay(nextWorkingDay(dayOfLocal(now))) };
+  return { currentDateTime: now.toISOString(), nextWorkingDate: isoDay(nextWorkingDay(localDay(now))) };
 }
-
-function dayOfLocal(now: Date): Day {
-  return parseDay(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`)!;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 export function nextWorkingDay(day: Day): Day {
   let at = day + 1;
