@@ -10,6 +10,9 @@ import { root, run } from './lib.mjs';
 
 const RUNS = 10;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
+const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+/** What one route's own lazy chunk may weigh, gzipped; shared chunks are counted once, elsewhere. */
+const ROUTE_CHUNK_GZIP_LIMIT = 60 * 1024;
 
 interface Figures {
   [name: string]: string | number;
@@ -52,30 +55,25 @@ function bundleFigures(): Figures {
   };
 }
 
-/** The budget of each route's own lazy chunk, gzip. */
-const ROUTE_CHUNK_BUDGET = 60 * 1024;
-
 /**
- * Each route module's own lazy chunk (the chunk the build made for its entry point; chunks it shares with
- * other routes are not counted), from the build's stats, with a mark on any over the budget.
+ * Each lazily loaded route module's own chunk, raw and gzipped, from the build's metafile (the chunk whose
+ * entry point is the module file). Over the limit, the figure says so.
  */
-function routeChunks(): Figures {
-  const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
-  if (!existsSync(statsFile)) return {};
+function routeChunkFigures(): Figures {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
     outputs: Record<string, { entryPoint?: string }>;
   };
   const figures: Figures = {};
-  for (const [output, { entryPoint }] of Object.entries(stats.outputs)) {
-    if (!entryPoint?.endsWith('-page.module.ts') || !output.endsWith('.js')) continue;
-    const file = join(root, 'dist/qev-online-sandbox', output);
-    const path = existsSync(file) ? file : join(appDir, output.replace(/^browser\//, ''));
-    if (!existsSync(path)) continue;
-    const bytes = readFileSync(path);
+  const chunks = Object.entries(stats.outputs)
+    .filter(([file, output]) => file.endsWith('.js') && /page\.module\.ts$/.test(output.entryPoint ?? ''))
+    .map(([file, output]) => ({ file, module: output.entryPoint! }))
+    .sort((a, b) => a.module.localeCompare(b.module));
+  for (const { file, module } of chunks) {
+    const bytes = readFileSync(join(appDir, file.replace(/^browser\//, '')));
     const gzip = gzipSync(bytes).length;
-    const name = entryPoint.replace(/^src\/app\//, '').replace(/-page\.module\.ts$/, '');
-    figures[`route chunk ${name}`] =
-      `${bytes.length} bytes raw, ${gzip} bytes gzip${gzip > ROUTE_CHUNK_BUDGET ? ' (over the 60 kB budget)' : ''}`;
+    const over = gzip > ROUTE_CHUNK_GZIP_LIMIT ? ' OVER THE 60 kB GZIP LIMIT' : '';
+    figures[`route chunk ${module.replace(/^src\/app\//, '')}`] =
+      `${bytes.length} bytes raw, ${gzip} bytes gzip${over}`;
   }
   return figures;
 }
@@ -175,7 +173,7 @@ async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: strin
 
 async function main(): Promise<void> {
   run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
-  const figures: Figures = { ...bundleFigures(), ...routeChunks() };
+  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({
