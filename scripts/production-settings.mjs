@@ -1,7 +1,9 @@
-// Writes the production settings module from production.settings.json or QEV_* environment variables.
-// Neither the settings nor the written module is committed.
+// Writes the production settings module from production.settings.json or QEV_* environment variables, and
+// the production index.html with a Content-Security-Policy naming the configured services. Neither the
+// settings nor the written files are committed.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { root } from './lib.mjs';
 
 const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
@@ -40,12 +42,21 @@ const SERVICE_SETTINGS = [
   'SUPPORT_EMAIL',
   'SIGN_UP_FUND_IDS',
   'UNIT_TRUST_WEB_URL',
+  'REQUEST_TIMEOUT_MS',
 ];
 const environment = { production: true };
 const settings = {};
 for (const [name, value] of Object.entries(values)) {
   (SERVICE_SETTINGS.includes(name) ? settings : environment)[name] = value;
 }
+const timeoutMs = Number(settings.REQUEST_TIMEOUT_MS);
+if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
+  console.error(
+    `QEV_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not ${JSON.stringify(settings.REQUEST_TIMEOUT_MS)}`,
+  );
+  process.exit(1);
+}
+settings.REQUEST_TIMEOUT_MS = timeoutMs;
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
@@ -61,3 +72,23 @@ export const settings: ServiceSettings = ${JSON.stringify(settings, null, 2)};
 `,
 );
 console.log('Wrote src/environments/environment.production.ts');
+
+const policy = contentSecurityPolicy({
+  services: [
+    environment.API_URL,
+    environment.API_URL_PROD,
+    environment.LOGIN_URL,
+    environment.ANALYTICS_URL,
+    environment.S3?.BASE_URL,
+    environment.firebase?.databaseURL,
+    settings.STOCKS_DATABASE_URL,
+    settings.DIVIDEND_FIREBASE?.databaseURL,
+    settings.STOCK_SECTOR_URL,
+  ],
+  pages: [environment.SIGNUP_URL, environment.NEWS_URL, settings.CHATBOT_URL, settings.UAT_PORTAL_URL],
+});
+writeFileSync(
+  join(root, 'src/index.production.html'),
+  withPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), policy),
+);
+console.log('Wrote src/index.production.html');

@@ -26,6 +26,9 @@ export const DEMO_CLIENTS = {
   amara: demo(DEMO_IDENTITIES.amara),
   chaminda: demo(DEMO_IDENTITIES.chaminda),
   ishara: demo(DEMO_IDENTITIES.ishara),
+  sanduni: demo(DEMO_IDENTITIES.sanduni),
+  tharindu: demo(DEMO_IDENTITIES.tharindu),
+  malsha: demo(DEMO_IDENTITIES.malsha),
 } as const;
 
 /** The login form's fields and button. */

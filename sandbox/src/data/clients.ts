@@ -107,6 +107,9 @@ const SEEDS: readonly ClientSeed[] = [
   },
   { ...DEMO_IDENTITIES.chaminda, id: 5006, mobile: '726789012', products: [], blocked: true },
   { ...DEMO_IDENTITIES.ishara, id: 5007, mobile: '757890123', products: [['RAZU', 'Approved']], otherDevice: true },
+  { ...DEMO_IDENTITIES.sanduni, id: 5008, mobile: '768901234', products: [['RAZU', 'Draft']] },
+  { ...DEMO_IDENTITIES.tharindu, id: 5009, mobile: '719012345', products: [['RAZU', 'Approval Pending']] },
+  { ...DEMO_IDENTITIES.malsha, id: 5010, mobile: '770123456', products: [] },
 ];
 
 /** The demo clients of the seed, listed in the README. */

@@ -36,4 +36,10 @@ export const DEMO_IDENTITIES = {
   chaminda: { identityNumber: '197956789012', firstName: 'Chaminda', lastName: 'Bandara', crmCode: '100250' },
   /** Signed in on another device. */
   ishara: { identityNumber: '199167890123', firstName: 'Ishara', lastName: 'Gunawardena', crmCode: '100251' },
+  /** A unit-trust sign-up in "Draft". */
+  sanduni: { identityNumber: '199378901234', firstName: 'Sanduni', lastName: 'Rathnayake', crmCode: '100252' },
+  /** A unit-trust sign-up "Approval Pending". */
+  tharindu: { identityNumber: '198989012345', firstName: 'Tharindu', lastName: 'Herath', crmCode: '100253' },
+  /** No products at all. */
+  malsha: { identityNumber: '199590123456', firstName: 'Malsha', lastName: 'Dissanayake', crmCode: '100254' },
 } as const satisfies Record<string, DemoIdentity>;
