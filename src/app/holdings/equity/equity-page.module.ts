@@ -1,12 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { HoldingsKitModule } from '../shared/holdings-kit.module';
 import { EquityPageRoutingModule } from './equity-page-routing.module';
 import { EquityPage } from './equity.page';
 
+addIcons({ search });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, EquityPageRoutingModule],
+  imports: [HoldingsKitModule, MatDatepickerModule, EquityPageRoutingModule],
   declarations: [EquityPage],
+  providers: [provideNativeDateAdapter()],
 })
 export class EquityPageModule {}

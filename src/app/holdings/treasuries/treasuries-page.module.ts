@@ -1,12 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { HoldingsKitModule } from '../shared/holdings-kit.module';
 import { TreasuriesPageRoutingModule } from './treasuries-page-routing.module';
 import { TreasuriesPage } from './treasuries.page';
 
+addIcons({ 'add-circle': addCircle });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TreasuriesPageRoutingModule],
+  imports: [HoldingsKitModule, TreasuriesPageRoutingModule],
   declarations: [TreasuriesPage],
 })
 export class TreasuriesPageModule {}

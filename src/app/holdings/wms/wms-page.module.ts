@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { HoldingsKitModule } from '../shared/holdings-kit.module';
 import { WmsPageRoutingModule } from './wms-page-routing.module';
 import { WmsPage } from './wms.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, WmsPageRoutingModule],
+  imports: [HoldingsKitModule, WmsPageRoutingModule],
   declarations: [WmsPage],
 })
 export class WmsPageModule {}

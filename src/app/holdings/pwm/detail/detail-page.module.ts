@@ -1,12 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { HoldingsKitModule } from '../../shared/holdings-kit.module';
 import { DetailPageRoutingModule } from './detail-page-routing.module';
 import { DetailPage } from './detail.page';
 
+addIcons({ chevronForward });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DetailPageRoutingModule],
+  imports: [HoldingsKitModule, DetailPageRoutingModule],
   declarations: [DetailPage],
 })
 export class DetailPageModule {}
