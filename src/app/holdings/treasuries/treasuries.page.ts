@@ -5,7 +5,7 @@ import type { TreasuryHoldingsReply, TreasuryInstrumentType, TreasuryTransaction
 import { AuthService } from '../../core/auth/auth.service';
 import { ENVIRONMENT } from '../../core/environment';
 import { TREASURY_TRANSACTIONS_PAGE, WebService } from '../../core/web/web.service';
-import { InAppBrowser } from '../../home/platform/in-app-browser';
+import { InAppBrowser } from '../../core/native/in-app-browser';
 import { couponValue, faceValueHeader, movement, typeLabel, wholeAmount } from './treasury-format';
 
 const INSTRUMENT_TYPES: readonly TreasuryInstrumentType[] = ['CSL', 'Repo', 'RRepo'];
