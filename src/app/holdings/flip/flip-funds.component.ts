@@ -1,13 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
@@ -245,7 +238,8 @@ export class FlipFundsComponent implements OnInit {
   async showLimitAlert(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Limit exceeded',
-      message: 'Your monthly fund flip limit between different funds has exceeded. The limit for monthly transactions is 2',
+      message:
+        'Your monthly fund flip limit between different funds has exceeded. The limit for monthly transactions is 2',
       buttons: ['OK'],
     });
     await alert.present();
@@ -328,8 +322,16 @@ export class FlipFundsComponent implements OnInit {
 
 /** A flip to the very fund and sub-account it leaves is refused. */
 const notToItself: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
-  const v = group.value as { fund_code?: string; customer_sub_account?: string; fund_code_to?: string; customer_sub_account_to?: string };
-  return v.fund_code && v.customer_sub_account && v.fund_code === v.fund_code_to && v.customer_sub_account === v.customer_sub_account_to
+  const v = group.value as {
+    fund_code?: string;
+    customer_sub_account?: string;
+    fund_code_to?: string;
+    customer_sub_account_to?: string;
+  };
+  return v.fund_code &&
+    v.customer_sub_account &&
+    v.fund_code === v.fund_code_to &&
+    v.customer_sub_account === v.customer_sub_account_to
     ? { sameAccount: true }
     : null;
 };

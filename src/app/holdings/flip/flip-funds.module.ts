@@ -13,7 +13,15 @@ import { FlipFundsComponent } from './flip-funds.component';
  * holdings routes along.
  */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, FormatModule, MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    FormatModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
   declarations: [FlipFundsComponent],
   exports: [FlipFundsComponent],
 })

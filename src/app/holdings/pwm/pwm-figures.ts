@@ -22,7 +22,9 @@ export function isRising(text: unknown): boolean {
  * Investments less withdrawals, each read without its ",", rounded as floor(100 × difference + 0.5) ÷ 100
  * and written with exactly two decimals and no separators. Empty when either is no number.
  */
-export function netInvestment(summary: Pick<PwmSummary, 'totalInvestment' | 'totalWithdrawals'> | null | undefined): string {
+export function netInvestment(
+  summary: Pick<PwmSummary, 'totalInvestment' | 'totalWithdrawals'> | null | undefined,
+): string {
   if (!summary) {
     return '';
   }
@@ -39,5 +41,7 @@ export function netInvestment(summary: Pick<PwmSummary, 'totalInvestment' | 'tot
 }
 
 function clean(value: unknown): string {
-  return String(value ?? '').replaceAll(',', '').trim();
+  return String(value ?? '')
+    .replaceAll(',', '')
+    .trim();
 }

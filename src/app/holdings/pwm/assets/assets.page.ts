@@ -26,7 +26,9 @@ export class AssetsPage implements OnInit {
   protected readonly failed = signal(false);
   protected readonly isUnitTrust = computed(() => this.Title() === 'Unit Trust');
   /** Only dates with shares get a date card. */
-  protected readonly shareGroups = computed(() => (this.TableData() ?? []).filter((g) => (g.shareDetails ?? []).length > 0));
+  protected readonly shareGroups = computed(() =>
+    (this.TableData() ?? []).filter((g) => (g.shareDetails ?? []).length > 0),
+  );
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

@@ -12,7 +12,10 @@ export function addMonthsClamped(from: Date, months: number): Date {
 /** Today and today plus the chosen months, "YYYY-MM-DD"; no duration adds nothing. */
 export function targetPeriod(today: Date, duration: string | number | null | undefined): { from: string; to: string } {
   const months = Number(duration);
-  const end = duration === null || duration === undefined || duration === '' || !Number.isInteger(months) ? today : addMonthsClamped(today, months);
+  const end =
+    duration === null || duration === undefined || duration === '' || !Number.isInteger(months)
+      ? today
+      : addMonthsClamped(today, months);
   return { from: isoLocalDate(today), to: isoLocalDate(end) };
 }
 

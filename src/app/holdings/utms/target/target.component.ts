@@ -19,7 +19,9 @@ const SAVE_FAILED = 'The target could not be saved. Please try again.';
 
 /** A positive amount with at most two decimals, separators allowed. */
 export function isTargetAmount(text: unknown): boolean {
-  const clean = String(text ?? '').replaceAll(',', '').trim();
+  const clean = String(text ?? '')
+    .replaceAll(',', '')
+    .trim();
   return /^\d+(\.\d{1,2})?$/.test(clean) && Number(clean) > 0;
 }
 
