@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -12,6 +12,6 @@ addIcons({ search });
 @NgModule({
   imports: [HoldingsKitModule, MatDatepickerModule, EquityPageRoutingModule],
   declarations: [EquityPage],
-  providers: [provideNativeDateAdapter()],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
 })
 export class EquityPageModule {}

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { provideNativeDateAdapter } from '@angular/material/core';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import type { UtPortfolioFund, UtPortfolioSubAccount } from '../../core/api/holdings';
@@ -33,7 +33,10 @@ export const SAME_ACCOUNT_MESSAGE = 'Choose another fund or sub account to trans
   templateUrl: './flip-funds.component.html',
   styleUrls: ['./flip-funds.component.scss'],
   // On the component, so that the calendar finds its adapter also where a modal controller creates the form.
-  providers: [provideNativeDateAdapter()],
+  // Days written the Sri Lankan way (day first).
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'en-GB' }],
+  // As a modal the form is the whole page, so it scrolls itself.
+  host: { '[class.in-modal]': 'asModal' },
   standalone: false,
 })
 export class FlipFundsComponent implements OnInit {

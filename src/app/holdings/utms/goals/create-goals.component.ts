@@ -87,7 +87,9 @@ export class CreateGoalsComponent implements OnInit {
       void (async () => {
         const flip = await modals.create({
           component: FlipFundsComponent,
-          componentProps: { newFund: goal, ...reply },
+          componentProps: { newFund: goal, ...reply, asModal: true },
+          breakpoints: [0, 0.94],
+          initialBreakpoint: 0.94,
           cssClass: 'flip-funds-modal',
         });
         await flip.present();
