@@ -4,7 +4,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormatModule } from '../../shared/format/format.module';
 import { FlipFundsComponent } from './flip-funds.component';
 
@@ -16,7 +19,10 @@ import { FlipFundsComponent } from './flip-funds.component';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
     FormatModule,
     MatDatepickerModule,
     MatFormFieldModule,

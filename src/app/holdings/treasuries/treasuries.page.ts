@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonPopover } from '@ionic/angular/lazy';
+import type { IonPopover } from '@ionic/angular/ion-popover';
 import type { TreasuryHoldingsReply, TreasuryInstrumentType, TreasuryTransaction } from '../../core/api/holdings';
 import { AuthService } from '../../core/auth/auth.service';
 import { ENVIRONMENT } from '../../core/environment';

@@ -1,7 +1,9 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, PopoverController, type ViewWillLeave } from '@ionic/angular/lazy';
+import type { ViewWillLeave } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { AccountType, UtTransaction } from '../../core/api/holdings';
 import type { UtEarningsMonth } from '../../core/api/unit-trusts';
 import { AuthService } from '../../core/auth/auth.service';

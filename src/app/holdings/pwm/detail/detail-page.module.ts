@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { HoldingsKitModule } from '../../shared/holdings-kit.module';
 import { DetailPageRoutingModule } from './detail-page-routing.module';
 import { DetailPage } from './detail.page';
@@ -8,7 +9,7 @@ import { DetailPage } from './detail.page';
 addIcons({ chevronForward });
 
 @NgModule({
-  imports: [HoldingsKitModule, DetailPageRoutingModule],
+  imports: [HoldingsKitModule, IonIcon, DetailPageRoutingModule],
   declarations: [DetailPage],
 })
 export class DetailPageModule {}

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { AccountType, UtPortfolioFund, UtPortfolioSubAccount } from '../../../core/api/holdings';
 import { WebService } from '../../../core/web/web.service';
 

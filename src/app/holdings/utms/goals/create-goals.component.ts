@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { UtSubAccountCreated } from '../../../core/api/unit-trusts';
 import { AuthService } from '../../../core/auth/auth.service';

@@ -1,7 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonicModule, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { UtTargetRequest } from '../../../core/api/unit-trusts';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -30,7 +36,16 @@ export function isTargetAmount(text: unknown): boolean {
   selector: 'app-target',
   templateUrl: './target.component.html',
   styleUrls: ['./target.component.scss'],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, FormatModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    FormatModule,
+    IonButton,
+    IonInput,
+    IonProgressBar,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class TargetComponent implements OnInit {
   private readonly alertController = inject(AlertController);
