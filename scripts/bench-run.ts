@@ -9,7 +9,32 @@ import { startSandbox } from '../sandbox/src/server';
 import { root, run } from './lib.mjs';
 
 const RUNS = 10;
+/** Runs of each holdings screen's timing (each run logs in afresh). */
+const SCREEN_RUNS = 5;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
+const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+
+/** The holdings routes' modules, and for those a home-slider row opens, the row and the screen's first figure. */
+const HOLDINGS_ROUTES: { module: string; name: string; division?: string; figure?: string }[] = [
+  { module: 'utms/utms-page.module.ts', name: 'utms', division: 'RAZU', figure: 'app-utms .card.fund .balance' },
+  {
+    module: 'treasuries/treasuries-page.module.ts',
+    name: 'treasuries',
+    division: 'ZOZA',
+    figure: 'app-treasuries ion-accordion .face',
+  },
+  {
+    module: 'equity/equity-page.module.ts',
+    name: 'equity',
+    division: 'RORO',
+    figure: 'app-equity .card.holding .value',
+  },
+  { module: 'pwm/pwm-page.module.ts', name: 'pwm', division: 'PWM', figure: 'app-pwm .card.balance .ytd' },
+  { module: 'pwm/detail/detail-page.module.ts', name: 'pwm/detail' },
+  { module: 'pwm/assets/assets-page.module.ts', name: 'pwm/assets' },
+  { module: 'history/history-page.module.ts', name: 'utms history' },
+  { module: 'wms/wms-page.module.ts', name: 'wms' },
+];
 
 interface Figures {
   [name: string]: string | number;
@@ -49,7 +74,86 @@ function bundleFigures(): Figures {
     'initial JavaScript (raw bytes)': raw,
     'initial JavaScript (gzip bytes)': gzip,
     'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
+    ...routeChunkFigures(initial),
   };
+}
+
+interface Metafile {
+  outputs: Record<string, { bytes: number; entryPoint?: string; imports: { path: string; kind: string }[] }>;
+}
+
+/**
+ * Each holdings route's own lazy chunk, raw and gzip, and the gzip of it together with the lazy chunks it
+ * imports (shared with other screens, loaded with it unless another screen loaded them first).
+ */
+function routeChunkFigures(initial: ReadonlySet<string>): Figures {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
+  const gzipOf = (file: string) => gzipSync(readFileSync(join(appDir, file))).length;
+  const figures: Figures = {};
+  for (const route of HOLDINGS_ROUTES) {
+    const entry = Object.entries(stats.outputs).find(
+      ([, out]) => out.entryPoint === `src/app/holdings/${route.module}`,
+    );
+    if (!entry) {
+      figures[`route ${route.name}: lazy chunk`] = 'not found';
+      continue;
+    }
+    const [file, out] = entry;
+    const loaded = new Set<string>([file]);
+    const queue = [file];
+    while (queue.length) {
+      for (const imported of stats.outputs[queue.pop()!]?.imports ?? []) {
+        if (imported.kind === 'import-statement' && !initial.has(imported.path) && !loaded.has(imported.path)) {
+          loaded.add(imported.path);
+          queue.push(imported.path);
+        }
+      }
+    }
+    const withShared = [...loaded].reduce((sum, f) => sum + gzipOf(f), 0);
+    figures[`route ${route.name}: lazy chunk`] =
+      `${out.bytes} bytes raw, ${gzipOf(file)} bytes gzip; with the lazy chunks it imports ${withShared} bytes gzip`;
+  }
+  return figures;
+}
+
+/**
+ * From tapping a home-slider row to the first figures of that holdings screen, with the CPU slowed down 4
+ * times; each run logs in on a fresh device first.
+ */
+async function sliderToScreen(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
+  const figures: Figures = {};
+  for (const route of HOLDINGS_ROUTES) {
+    if (!route.division || !route.figure) {
+      continue;
+    }
+    const samples: number[] = [];
+    for (let i = 0; i < SCREEN_RUNS; i++) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${DEMO_CLIENTS.nadeesha.identity}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ agreedToTerms: true }),
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/login`);
+      const form = loginForm(page);
+      await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
+      await form.password.fill(DEMO_CLIENTS.nadeesha.password);
+      await form.logIn.click();
+      const row = page.locator(`app-home app-portal .holding-row[data-division="${route.division}"]`);
+      await row.waitFor({ state: 'visible' });
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await row.click();
+      await page.locator(route.figure).first().waitFor({ state: 'visible' });
+      samples.push(Date.now() - started);
+      await context.close();
+    }
+    figures[`home-slider row to ${route.name} first figures (4x CPU slowdown)`] = summary(samples);
+  }
+  return figures;
 }
 
 function summary(samples: number[], unit = 'ms', digits = 0): string {
@@ -112,7 +216,8 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
 }
 
 async function main(): Promise<void> {
-  run('npx', ['ng', 'build', '--configuration', 'sandbox']);
+  // The build's metafile names each lazy chunk's module, for the holdings routes' figures.
+  run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
   const figures: Figures = bundleFigures();
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
@@ -126,6 +231,7 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    Object.assign(figures, await sliderToScreen(browser, sandbox.appUrl!, sandbox.url));
   } finally {
     await browser.close();
     await sandbox.close();
