@@ -204,3 +204,29 @@ test('a recent trade is acknowledged once, however often it is tapped', async ({
   await app.waitForTimeout(300);
   await app.screenshot({ path: `${SHOTS}/equity-acknowledged.png` });
 });
+
+test('the trade window is picked with the calendar and asked last day first', async ({ app, sandbox }) => {
+  await agreeToTerms(sandbox, DEMO_CLIENTS.nadeesha);
+  await loginAs(app, DEMO_CLIENTS.nadeesha);
+  await app.locator('app-home app-portal .holding-row[data-division="RORO"]').click();
+  const equity = app.locator('app-equity');
+  await equity.locator('ion-segment-button[value="transactions"]').click();
+  await expect(equity.locator('.card.trade').first()).toBeVisible();
+
+  await equity.locator('.date-button.from').click();
+  const calendar = app.locator('mat-calendar');
+  await expect(calendar).toBeVisible();
+  await app.waitForTimeout(300);
+  await app.screenshot({ path: `${SHOTS}/equity-calendar.png` });
+  // The first day of the month shown.
+  await calendar.locator('.mat-calendar-body-cell').first().click();
+  await expect(calendar).toHaveCount(0);
+  const from = (await equity.locator('.date-button.from').innerText()).trim();
+  await equity.locator('.search').click();
+
+  const [day, month, year] = from.split('/');
+  await expect
+    .poll(async () => (await requests(sandbox, 'transaction/roro?')).at(-1)?.url ?? '')
+    .toContain(`fromDate=${year}-${month}-${day}&toDate=`);
+  await expect(equity.locator('.card.trade').first()).toBeVisible();
+});

@@ -33,7 +33,6 @@ export class EquityPage implements OnInit {
   protected readonly Transactions = signal<TradeRow[]>([]);
   /** Rows whose acknowledgement is being written, by order and trade number. */
   protected readonly sending = signal<ReadonlySet<string>>(new Set());
-  protected readonly maxDate = new Date();
   accountType: string | undefined;
   tFrom: string | undefined;
   tTo: string | undefined;
