@@ -110,7 +110,11 @@ test.describe('lists longer than a page', () => {
 
     await page.locator('ion-footer ion-segment-button[value="transactions"]').click();
     await expect(page.locator('.card.transaction')).toHaveCount(10);
-    await page.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await page
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect(page.locator('.card.transaction')).toHaveCount(13);
     const pages = (await requests(sandbox, 'transaction/zoza?')).map((r) =>
       new URL(r.url, sandbox.url).searchParams.get('page'),
