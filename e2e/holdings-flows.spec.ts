@@ -230,3 +230,66 @@ test('the trade window is picked with the calendar and asked last day first', as
     .toContain(`fromDate=${year}-${month}-${day}&toDate=`);
   await expect(equity.locator('.card.trade').first()).toBeVisible();
 });
+
+for (const [name, plan] of [
+  ['is missing', { documents: { 'market-summary/app-data': null } }],
+  ['cannot be read', null],
+] as const) {
+  test(`the portfolio loads without the Earnings segment when the app-data document ${name}`, async ({
+    app,
+    sandbox,
+  }) => {
+    await agreeToTerms(sandbox, DEMO_CLIENTS.kasun);
+    await loginAs(app, DEMO_CLIENTS.kasun);
+    if (plan) {
+      await sandbox.fixture(plan);
+    } else {
+      await sandbox.fault({
+        path: '/hosted/stream/docs/market-summary/app-data',
+        status: 500,
+        body: { code: 'unavailable' },
+      });
+    }
+    await app.locator('app-home app-portal .holding-row[data-division="RAZU"]').click();
+
+    const utms = app.locator('app-utms');
+    await expect(utms.locator('.card.fund')).toHaveCount(2);
+    await expect(utms.locator('ion-segment-button')).toHaveText(['Portfolio', 'Transactions']);
+  });
+}
+
+test('a fund with one sub-account offers no second Goals button', async ({ app, sandbox }) => {
+  const utms = await openUtms(app, sandbox, DEMO_CLIENTS.nadeesha);
+  const single = utms.locator('.card.fund', { hasText: 'Quenmark Wealth Opportunities Fund' });
+  await single.locator('.fold-head').click();
+  await expect(single.locator('.sub-account')).toHaveCount(1);
+  await expect(single.locator('.goals-add')).toHaveCount(0);
+  await expect(single.locator('.goals-toggle ion-icon')).toHaveAttribute('name', 'chevron-up');
+});
+
+test('a failed acknowledgement says so and leaves the trade tappable', async ({ app, sandbox }) => {
+  await agreeToTerms(sandbox, DEMO_CLIENTS.nadeesha);
+  await loginAs(app, DEMO_CLIENTS.nadeesha);
+  await app.locator('app-home app-portal .holding-row[data-division="RORO"]').click();
+  const equity = app.locator('app-equity');
+  await equity.locator('ion-segment-button[value="transactions"]').click();
+  const first = equity.locator('.card.trade.tappable').first();
+  await expect(first).toBeVisible();
+  const details = (await first.locator('.details').innerText()).replace('ACK', '').trim();
+  const row = equity.locator('.card.trade', { hasText: details });
+  await sandbox.fault({
+    method: 'POST',
+    path: '/hosted/docs/acknowledgements',
+    status: 503,
+    body: { code: 'unavailable' },
+    times: 1,
+  });
+
+  await row.click();
+
+  await expect(app.locator('ion-toast', { hasText: 'could not be sent' })).toBeVisible();
+  await expect(row).toHaveClass(/tappable/);
+  await row.click();
+  await expect(row.locator('.ack.done')).toBeVisible();
+  expect(await sandbox.document<unknown[]>('acknowledgements')).toHaveLength(1);
+});
