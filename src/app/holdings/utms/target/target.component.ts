@@ -95,7 +95,8 @@ export class TargetComponent implements OnInit {
     const { target, duration } = this.addTargetForm.value;
     const period = targetPeriod(new Date(), duration);
     const request: UtTargetRequest = {
-      targetValue: String(target).replaceAll(',', '').trim(),
+      // Sent as typed; the server reads the amount.
+      targetValue: String(target),
       targetFromDate: period.from,
       targetToDate: period.to,
       fundId: this.fundId,
