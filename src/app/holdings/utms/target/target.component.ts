@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,6 +54,7 @@ export class TargetComponent implements OnInit {
   private readonly webService = inject(WebService);
   private readonly auth = inject(AuthService);
   private readonly api = inject(UtRequestService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) subAccount!: ShownSubAccount;
   @Input({ required: true }) fundId!: number;
@@ -73,7 +75,9 @@ export class TargetComponent implements OnInit {
       this.remainingMonths.set(monthDifference(target.targetToDate, new Date()));
       this.totalMonths.set(monthDifference(target.targetToDate, target.insertedDate));
     }
-    this.addTargetForm.valueChanges.subscribe(() => this.formReady.set(this.canSave()));
+    this.addTargetForm.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.formReady.set(this.canSave()));
   }
 
   /** "Save Target" waits for a positive amount and a duration. */
