@@ -13,27 +13,15 @@ const RUNS = 10;
 const SCREEN_RUNS = 5;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
 const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+/** What one route's own lazy chunk may weigh, gzipped; shared chunks are counted once, elsewhere. */
+const ROUTE_CHUNK_GZIP_LIMIT = 60 * 1024;
 
-/** The holdings routes' modules, and for those a home-slider row opens, the row and the screen's first figure. */
-const HOLDINGS_ROUTES: { module: string; name: string; division?: string; figure?: string }[] = [
-  { module: 'utms/utms-page.module.ts', name: 'utms', division: 'RAZU', figure: 'app-utms .card.fund .balance' },
-  {
-    module: 'treasuries/treasuries-page.module.ts',
-    name: 'treasuries',
-    division: 'ZOZA',
-    figure: 'app-treasuries ion-accordion .face',
-  },
-  {
-    module: 'equity/equity-page.module.ts',
-    name: 'equity',
-    division: 'RORO',
-    figure: 'app-equity .card.holding .value',
-  },
-  { module: 'pwm/pwm-page.module.ts', name: 'pwm', division: 'PWM', figure: 'app-pwm .card.balance .ytd' },
-  { module: 'pwm/detail/detail-page.module.ts', name: 'pwm/detail' },
-  { module: 'pwm/assets/assets-page.module.ts', name: 'pwm/assets' },
-  { module: 'history/history-page.module.ts', name: 'utms history' },
-  { module: 'wms/wms-page.module.ts', name: 'wms' },
+/** The holdings screens a home-slider row opens: the row's division and the screen's first figure. */
+const SLIDER_SCREENS: { name: string; division: string; figure: string }[] = [
+  { name: 'utms', division: 'RAZU', figure: 'app-utms .card.fund .balance' },
+  { name: 'treasuries', division: 'ZOZA', figure: 'app-treasuries ion-accordion .face' },
+  { name: 'equity', division: 'RORO', figure: 'app-equity .card.holding .value' },
+  { name: 'pwm', division: 'PWM', figure: 'app-pwm .card.balance .ytd' },
 ];
 
 interface Figures {
@@ -74,44 +62,28 @@ function bundleFigures(): Figures {
     'initial JavaScript (raw bytes)': raw,
     'initial JavaScript (gzip bytes)': gzip,
     'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
-    ...routeChunkFigures(initial),
   };
 }
 
-interface Metafile {
-  outputs: Record<string, { bytes: number; entryPoint?: string; imports: { path: string; kind: string }[] }>;
-}
-
 /**
- * Each holdings route's own lazy chunk, raw and gzip, and the gzip of it together with the lazy chunks it
- * imports (shared with other screens, loaded with it unless another screen loaded them first).
+ * Each lazily loaded route module's own chunk, raw and gzipped, from the build's metafile (the chunk whose
+ * entry point is the module file). Over the limit, the figure says so.
  */
-function routeChunkFigures(initial: ReadonlySet<string>): Figures {
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
-  const gzipOf = (file: string) => gzipSync(readFileSync(join(appDir, file))).length;
+function routeChunkFigures(): Figures {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
   const figures: Figures = {};
-  for (const route of HOLDINGS_ROUTES) {
-    const entry = Object.entries(stats.outputs).find(
-      ([, out]) => out.entryPoint === `src/app/holdings/${route.module}`,
-    );
-    if (!entry) {
-      figures[`route ${route.name}: lazy chunk`] = 'not found';
-      continue;
-    }
-    const [file, out] = entry;
-    const loaded = new Set<string>([file]);
-    const queue = [file];
-    while (queue.length) {
-      for (const imported of stats.outputs[queue.pop()!]?.imports ?? []) {
-        if (imported.kind === 'import-statement' && !initial.has(imported.path) && !loaded.has(imported.path)) {
-          loaded.add(imported.path);
-          queue.push(imported.path);
-        }
-      }
-    }
-    const withShared = [...loaded].reduce((sum, f) => sum + gzipOf(f), 0);
-    figures[`route ${route.name}: lazy chunk`] =
-      `${out.bytes} bytes raw, ${gzipOf(file)} bytes gzip; with the lazy chunks it imports ${withShared} bytes gzip`;
+  const chunks = Object.entries(stats.outputs)
+    .filter(([file, output]) => file.endsWith('.js') && /page\.module\.ts$/.test(output.entryPoint ?? ''))
+    .map(([file, output]) => ({ file, module: output.entryPoint! }))
+    .sort((a, b) => a.module.localeCompare(b.module));
+  for (const { file, module } of chunks) {
+    const bytes = readFileSync(join(appDir, file.replace(/^browser\//, '')));
+    const gzip = gzipSync(bytes).length;
+    const over = gzip > ROUTE_CHUNK_GZIP_LIMIT ? ' OVER THE 60 kB GZIP LIMIT' : '';
+    figures[`route chunk ${module.replace(/^src\/app\//, '')}`] =
+      `${bytes.length} bytes raw, ${gzip} bytes gzip${over}`;
   }
   return figures;
 }
@@ -122,10 +94,7 @@ function routeChunkFigures(initial: ReadonlySet<string>): Figures {
  */
 async function sliderToScreen(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
   const figures: Figures = {};
-  for (const route of HOLDINGS_ROUTES) {
-    if (!route.division || !route.figure) {
-      continue;
-    }
+  for (const route of SLIDER_SCREENS) {
     const samples: number[] = [];
     for (let i = 0; i < SCREEN_RUNS; i++) {
       await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
@@ -216,9 +185,8 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
 }
 
 async function main(): Promise<void> {
-  // The build's metafile names each lazy chunk's module, for the holdings routes' figures.
   run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
-  const figures: Figures = bundleFigures();
+  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({
