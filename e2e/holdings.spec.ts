@@ -153,8 +153,10 @@ test.describe('screens reached by address', () => {
     await signIn(app, sandbox, DEMO_CLIENTS.nadeesha);
     await app.goto(`/pwm/detail/EQUITY&date=2000-01-01/${encodeURIComponent('Equity Portfolio')}/PWM-100245-E1`);
     await expect(app.locator('app-detail .heading')).toHaveText('Equity Portfolio');
-    const asked = (await requests(sandbox, '/detail?')).map((r) => r.url);
-    expect(asked.at(-1)).toContain('portfolioType=EQUITY%26date%3D2000-01-01');
+    // The heading comes from the path at once; the request follows.
+    await expect
+      .poll(async () => (await requests(sandbox, '/detail?')).map((r) => r.url).at(-1) ?? '')
+      .toContain('portfolioType=EQUITY%26date%3D2000-01-01');
   });
 });
 
