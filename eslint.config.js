@@ -67,7 +67,9 @@ module.exports = tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
+      // Angular and Ionic call the lifecycle hooks and ignore what they return: an async ngOnInit or
+      // ionViewWillEnter is how a screen loads its data. Promises handed anywhere else are still checked.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { inheritedMethods: false } }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },

@@ -14,16 +14,7 @@ export class HowToInvestComponent implements AfterViewInit, OnDestroy {
   private swiper: Swiper | null = null;
   private destroyed = false;
 
-  ngAfterViewInit(): void {
-    void this.startSlider();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.swiper?.destroy(true, false);
-  }
-
-  private async startSlider(): Promise<void> {
+  async ngAfterViewInit(): Promise<void> {
     // The slider loads with the first modal that shows it, not with the rate pages.
     const [{ default: SwiperClass }, { Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
     if (this.destroyed) return;
@@ -36,5 +27,10 @@ export class HowToInvestComponent implements AfterViewInit, OnDestroy {
         type: 'progressbar',
       },
     });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.swiper?.destroy(true, false);
   }
 }
