@@ -156,6 +156,10 @@ describe('HomePage entry and leave', () => {
     await home.settle();
     home.steps.length = 0;
 
+    // The balances as the screen starts to enter; the states once it is in.
+    home.page.ionViewWillEnter();
+    await home.settle();
+    expect(home.steps).toEqual(['getSummary']);
     home.page.ionViewDidEnter();
     await home.settle();
     expect(home.steps.slice(0, 3)).toEqual(['getSummary', 'checkProductState', 'checkUTMS']);

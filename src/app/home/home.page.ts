@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   chevronForwardOutline,
@@ -64,7 +64,7 @@ export const HOME_ANNOUNCEMENTS = 5;
   providers: [PushRegistration, StatusRefresh, StoreUpdatePrompt],
   standalone: false,
 })
-export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
+export class HomePage implements OnInit, ViewWillEnter, ViewDidEnter, ViewDidLeave {
   private readonly fb = inject(FirebaseService);
   private readonly backend = inject(HostedBackend);
   private readonly portalService = inject(PortalService);
@@ -116,8 +116,12 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
     this.storeUpdate.schedule();
   }
 
-  ionViewDidEnter(): void {
+  /** The balances are asked for as the screen starts to enter, not once its transition has ended. */
+  ionViewWillEnter(): void {
     void this.portalService.getSummary().catch(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
     void this.statusService.checkProductState();
     void this.statusService.checkUTMS();
     this.statusRefresh.startRepeat();

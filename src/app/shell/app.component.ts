@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, AppInfo } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
@@ -59,6 +59,13 @@ export class AppComponent implements OnInit {
 
   protected readonly appInfo = signal<Partial<AppInfo>>({});
   protected readonly appPages = APP_PAGES;
+  /** Set when the side menu first starts to open. */
+  protected readonly menuOpened = signal(false);
+  /**
+   * The side menu's entries exist once someone is signed in or the menu has been opened: until then the
+   * hidden menu costs the first screen nothing.
+   */
+  protected readonly menuContent = computed(() => this.auth.isAuthenticated() || this.menuOpened());
 
   constructor() {
     void this.initializeApp();

@@ -20,7 +20,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment, settings } from '../../environments/environment';
-import { DuplicateLoginModalModule } from '../core/auth/duplicate-login-modal/duplicate-login-modal.module';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../core/environment';
 import { buildProviders } from '../core/wiring/build.providers';
 import { AppRoutingModule } from './app-routing.module';
@@ -45,7 +44,6 @@ import { AppComponent } from './app.component';
     IonRouterOutlet,
     IonRouterLink,
     AppRoutingModule,
-    DuplicateLoginModalModule,
   ],
   providers: [
     // Views refresh from signals, template events and markForCheck; no zone patches the browser.

@@ -1,10 +1,12 @@
 import {
-  AfterViewInit,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -17,8 +19,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { AuthService } from '../../core/auth/auth.service';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -43,18 +43,24 @@ const SLIDE_SPEED_MS = 1000;
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class LoginPage implements OnInit, AfterViewInit {
+export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
 
   protected readonly slides = LOGIN_SLIDES;
+  /** Whether the slider has loaded: until then the first slide stands alone, as plain markup. */
+  protected readonly sliderLoaded = signal(false);
+  protected readonly shownSlides = computed(() => (this.sliderLoaded() ? LOGIN_SLIDES : LOGIN_SLIDES.slice(0, 1)));
+  /** The pagination as the slider draws it on its first slide; the slider takes it over once loaded. */
+  protected readonly firstPagination = progressSegments(1, LOGIN_SLIDES.length);
   protected readonly investIn = INVEST_IN;
   protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
   /** The remember-me flag, shown by the "Remember me" box. */
@@ -72,16 +78,14 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The slider's code is fetched once the screen has been drawn, so the first render never waits for it.
+    afterNextRender(() => void this.startSlider());
   }
 
   ngOnInit(): void {
     void this.readDevice();
     void this.readRememberChoice();
     void this.watchNetwork();
-  }
-
-  ngAfterViewInit(): void {
-    this.startSlider();
   }
 
   /** Every time the screen becomes visible, the first time included. */
@@ -199,7 +203,20 @@ export class LoginPage implements OnInit, AfterViewInit {
     }
   }
 
-  private startSlider(): void {
+  private async startSlider(): Promise<void> {
+    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
+    if (this.destroyed) {
+      return;
+    }
+    this.sliderLoaded.set(true);
+    // The other slides are drawn first; the slider then measures all of them.
+    await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+    if (this.destroyed) {
+      return;
+    }
     const pagination = this.paginationElement().nativeElement;
     // The slider moves its own elements: nothing in the template follows it.
     const swiper = new Swiper(this.sliderElement().nativeElement, {

@@ -34,10 +34,7 @@ import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
 import { StorageService } from '../storage/storage.service';
 import { DeviceStoreKeys, LocalStoreKeys } from '../storage/storage-keys';
-import {
-  DuplicateLoginChoice,
-  DuplicateLoginModalComponent,
-} from './duplicate-login-modal/duplicate-login-modal.module';
+import type { DuplicateLoginChoice } from './duplicate-login-modal/duplicate-login-modal.module';
 import { SERVER_UPDATE_MESSAGE, readBody, serverMessage, tokenRefusalMessage } from './failure-body';
 import { buildUserRecord } from './user-record';
 
@@ -94,6 +91,8 @@ export class AuthService {
 
   /** The loading overlay of the login in progress. */
   loginLoader: HTMLIonLoadingElement | null = null;
+  /** Settles when the login overlay's presentation has ended, however it ended. */
+  private loginPresentation: Promise<void> = Promise.resolve();
 
   setEquity(value: boolean): void {
     this.equityClient.set(value);
@@ -117,7 +116,8 @@ export class AuthService {
     this.sessionEpoch++;
     const loader = await this.loadings.create({ message: 'Please wait..', backdropDismiss: true });
     this.loginLoader = loader;
-    await loader.present();
+    // The request goes out while the overlay animates in; every dismissal waits for the presentation.
+    this.loginPresentation = loader.present().catch(() => undefined);
     // Remembered whatever the outcome, before the request.
     this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
     this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
@@ -131,7 +131,7 @@ export class AuthService {
       );
       token = reply.access_token;
     } catch (failure) {
-      await loader.dismiss();
+      await this.dismissLoginLoader();
       await this.presentToast(tokenRefusalMessage(failure), 'danger');
       return;
     }
@@ -145,7 +145,7 @@ export class AuthService {
         }),
       );
     } catch (failure) {
-      await loader.dismiss();
+      await this.dismissLoginLoader();
       if (serverMessage(failure)?.includes(DUPLICATE_DEVICE_MARK)) {
         await this.offerThisDevice(token, device, username, password);
       }
@@ -164,7 +164,7 @@ export class AuthService {
         }),
       );
     } catch {
-      await this.loginLoader?.dismiss();
+      await this.dismissLoginLoader();
       return;
     }
     const record = buildUserRecord(profile, username, this.cipher.encrypt(password));
@@ -184,7 +184,7 @@ export class AuthService {
     await this.storage.setItem(DeviceStoreKeys.PORTAL_ID, String(profile.crmCode));
     this.signedIn.set(true);
     await this.router.navigateByUrl('/home', { replaceUrl: true });
-    await this.loginLoader?.dismiss();
+    await this.dismissLoginLoader();
     await this.presentToast(LOGIN_SUCCESS_MESSAGE, 'success');
     if (await sessionDocument) {
       void this.fb.updateUserInfoToken().catch(() => undefined);
@@ -493,12 +493,24 @@ export class AuthService {
 
   // --- internals ---
 
+  /**
+   * Closes the login overlay once its presentation has ended: one dismissed while still animating in would
+   * otherwise finish appearing afterwards and stay.
+   */
+  private async dismissLoginLoader(): Promise<void> {
+    const loader = this.loginLoader;
+    await this.loginPresentation;
+    await loader?.dismiss();
+  }
+
   private async offerThisDevice(
     token: string,
     device: DeviceRegistration,
     username: string,
     password: string,
   ): Promise<void> {
+    // Few logins meet another device: the modal loads when one does.
+    const { DuplicateLoginModalComponent } = await import('./duplicate-login-modal/duplicate-login-modal.module');
     const modal = await this.modals.create({ component: DuplicateLoginModalComponent, cssClass: 'auto-height' });
     await modal.present();
     const { data } = await modal.onDidDismiss<DuplicateLoginChoice>();
