@@ -3,10 +3,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import type {
   AccountCallResult,
@@ -29,6 +26,7 @@ import { ENVIRONMENT } from '../environment';
 import { FirebaseService } from '../firebase/firebase.service';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { formBody, queryParams } from '../http/encoding';
+import { lazyController } from '../overlays/lazy-controller';
 import { AccountFailureForms, TOAST_MS, bearerHeaders } from '../http/rest';
 import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
@@ -62,9 +60,16 @@ export class AuthService {
   private readonly env = inject(ENVIRONMENT);
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  // The overlays' code loads with the first one shown: the login screen needs none of them to appear.
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly modals = inject(ModalController);
   private readonly backend = inject(HostedBackend);
   private readonly storage = inject(StorageService);
