@@ -21,6 +21,7 @@ import { HostedBackend } from '../core/hosted-backend/hosted-backend';
 import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
 import { CarouselDirective, CarouselOptions } from './carousel/carousel.directive';
+import { ChartGate } from './chart-gate';
 import {
   DIVISION_SEGMENTS,
   type DivisionControl,
@@ -61,7 +62,7 @@ export const HOME_ANNOUNCEMENTS = 5;
   styleUrls: ['./home.page.scss'],
   // The sliders build their own elements (moved slides, bullets); the styles are scoped under app-home.
   encapsulation: ViewEncapsulation.None,
-  providers: [PushRegistration, StatusRefresh, StoreUpdatePrompt],
+  providers: [PushRegistration, StatusRefresh, StoreUpdatePrompt, ChartGate],
   standalone: false,
 })
 export class HomePage implements OnInit, ViewWillEnter, ViewDidEnter, ViewDidLeave {
@@ -76,6 +77,7 @@ export class HomePage implements OnInit, ViewWillEnter, ViewDidEnter, ViewDidLea
   private readonly statusRefresh = inject(StatusRefresh);
   private readonly storeUpdate = inject(StoreUpdatePrompt);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chartGate = inject(ChartGate);
   protected readonly auth = inject(AuthService);
   protected readonly statusService = inject(StatusService);
 
@@ -118,7 +120,10 @@ export class HomePage implements OnInit, ViewWillEnter, ViewDidEnter, ViewDidLea
 
   /** The balances are asked for as the screen starts to enter, not once its transition has ended. */
   ionViewWillEnter(): void {
-    void this.portalService.getSummary().catch(() => undefined);
+    void this.portalService
+      .getSummary()
+      .catch(() => undefined)
+      .finally(() => this.chartGate.open());
   }
 
   ionViewDidEnter(): void {

@@ -101,6 +101,8 @@ export class LoginPage implements OnInit {
     }
     const { connected } = await Network.getStatus();
     if (connected) {
+      // The dashboard's code comes down while the login's requests are under way, not after them.
+      void import('../../home/home-page.module').catch(() => undefined);
       void this.auth.login({ username, password });
     } else {
       await this.showToast();

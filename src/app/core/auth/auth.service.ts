@@ -119,10 +119,16 @@ export class AuthService {
   async login(form: LoginForm): Promise<void> {
     const { username, password } = form;
     this.sessionEpoch++;
-    const loader = await this.loadings.create({ message: 'Please wait..', backdropDismiss: true });
-    this.loginLoader = loader;
-    // The request goes out while the overlay animates in; every dismissal waits for the presentation.
-    this.loginPresentation = loader.present().catch(() => undefined);
+    // The request goes out while the overlay is made and animates in; every dismissal waits for the
+    // presentation, so an answer that comes first never leaves the overlay behind.
+    this.loginLoader = null;
+    this.loginPresentation = this.loadings
+      .create({ message: 'Please wait..', backdropDismiss: true })
+      .then((loader) => {
+        this.loginLoader = loader;
+        return loader.present();
+      })
+      .catch(() => undefined);
     // Remembered whatever the outcome, before the request.
     this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
     this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
@@ -503,9 +509,8 @@ export class AuthService {
    * otherwise finish appearing afterwards and stay.
    */
   private async dismissLoginLoader(): Promise<void> {
-    const loader = this.loginLoader;
     await this.loginPresentation;
-    await loader?.dismiss();
+    await this.loginLoader?.dismiss();
   }
 
   private async offerThisDevice(

@@ -15,11 +15,13 @@ import { PortalService } from '../portal/portal.service';
 import { AuthService } from './auth.service';
 
 /**
- * A loading overlay whose presentation (its animation) ends only when the test says so, and which, like
- * Ionic's, stays on the screen for good when dismissed before its presentation has ended.
+ * A loading overlay whose making (its code loading) and presentation (its animation) end only when the test
+ * says so, and which, like Ionic's, stays on the screen for good when dismissed before it is presented.
  */
 function slowOverlay() {
   const steps: string[] = [];
+  let endMaking!: () => void;
+  const making = new Promise<void>((resolve) => (endMaking = resolve));
   let endPresentation!: () => void;
   const presentation = new Promise<void>((resolve) => (endPresentation = resolve));
   let presented = false;
@@ -35,7 +37,7 @@ function slowOverlay() {
       return presented;
     }),
   };
-  return { steps, loader, endPresentation };
+  return { steps, loader, making, endMaking, endPresentation };
 }
 
 function setUp() {
@@ -47,7 +49,10 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: environment },
-      { provide: LoadingController, useValue: { create: async () => overlay.loader } },
+      {
+        provide: LoadingController,
+        useValue: { create: () => overlay.making.then(() => overlay.loader) },
+      },
       {
         provide: ToastController,
         useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) },
@@ -64,19 +69,23 @@ function setUp() {
 }
 
 describe('the login overlay', () => {
-  it('sends the token request while the overlay is still animating in', async () => {
-    const { auth, http, loader } = setUp();
+  it('sends the token request while the overlay is still being made, and presents it meanwhile', async () => {
+    const { auth, http, loader, endMaking } = setUp();
     void auth.login({ username: '199012345678', password: 'Demo@1234' });
 
     const request = await vi.waitFor(() => http.expectOne(environment.LOGIN_URL));
     expect(request.request.method).toBe('POST');
-    expect(loader.present).toHaveBeenCalledTimes(1);
+    expect(loader.present).not.toHaveBeenCalled();
+
+    endMaking();
+    await vi.waitFor(() => expect(loader.present).toHaveBeenCalledTimes(1));
     expect(loader.dismiss).not.toHaveBeenCalled();
   });
 
   it('a refusal that arrives before the overlay is in closes it once it is in, then shows the reason', async () => {
-    const { auth, http, steps, toasts, endPresentation } = setUp();
+    const { auth, http, steps, toasts, endMaking, endPresentation } = setUp();
     const done = auth.login({ username: '199012345678', password: 'wrong' });
+    endMaking();
 
     const request = await vi.waitFor(() => http.expectOne(environment.LOGIN_URL));
     request.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Chart } from 'chart.js';
 import type { IndexGraphDocument } from '../../core/api/hosted-data';
 import { FirebaseService } from '../../core/firebase/firebase.service';
+import { ChartGate } from '../chart-gate';
 import { chartLabel } from './market-figures';
 
 /** The ASPI line of the recent market days; every change of the graph document draws it anew. */
@@ -15,6 +16,8 @@ import { chartLabel } from './market-figures';
 export class AspiChartComponent {
   private readonly fb = inject(FirebaseService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Absent where the card is shown without the home screen. */
+  private readonly gate = inject(ChartGate, { optional: true });
   private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
 
   private labels: string[] = [];
@@ -53,7 +56,9 @@ export class AspiChartComponent {
     this.chart?.destroy();
     this.chart = null;
     if (!context) return;
-    // The chart library comes with the first drawing, not with the home screen.
+    // The chart library comes with the first drawing, not with the home screen, and after the balances.
+    await this.gate?.opened;
+    if (this.destroyed || drawing !== this.drawings) return;
     const { CategoryScale, Chart, Filler, LineController, LineElement, LinearScale, PointElement, Tooltip } =
       await import('chart.js');
     if (this.destroyed || drawing !== this.drawings) return;
