@@ -24,15 +24,19 @@ import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DeviceStoreKeys } from '../../core/storage/storage-keys';
 import { StatusService } from '../../core/status/status.service';
-import { INVEST_IN, LOGIN_SLIDES, LoginDeviceInfo, UNKNOWN_DEVICE, playsAnimation } from './login-slides';
+import {
+  INVEST_IN,
+  LOGIN_SLIDES,
+  LoginDeviceInfo,
+  UNKNOWN_DEVICE,
+  playsAnimation,
+  progressSegments,
+} from './login-slides';
 
 addIcons({ cellular });
 
 export const OFFLINE_LOGIN_MESSAGE = 'Please check your internet connectivity.';
 export const NETWORK_OFFLINE_MESSAGE = 'Network Offline';
-
-const SLIDE_DELAY_MS = 3000;
-const SLIDE_SPEED_MS = 1000;
 
 /** The first screen: promotional slides, the login form with "Remember me", and the ways to sign up. */
 @Component({
@@ -206,10 +210,7 @@ export class LoginPage implements OnInit {
   }
 
   private async startSlider(): Promise<void> {
-    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    const { startLoginSlider } = await import('./login-slider');
     if (this.destroyed) {
       return;
     }
@@ -219,28 +220,7 @@ export class LoginPage implements OnInit {
     if (this.destroyed) {
       return;
     }
-    const pagination = this.paginationElement().nativeElement;
-    // The slider moves its own elements: nothing in the template follows it.
-    const swiper = new Swiper(this.sliderElement().nativeElement, {
-      modules: [Autoplay, Pagination],
-      loop: true,
-      speed: SLIDE_SPEED_MS,
-      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-      pagination: {
-        el: pagination,
-        type: 'custom',
-        renderCustom: (_swiper, current, total) => progressSegments(current, total),
-      },
-    });
-    this.destroyRef.onDestroy(() => swiper.destroy(true, false));
+    const stop = startLoginSlider(this.sliderElement().nativeElement, this.paginationElement().nativeElement);
+    this.destroyRef.onDestroy(stop);
   }
-}
-
-/** The pagination: one segment per slide, filled up to the current one. */
-function progressSegments(current: number, total: number): string {
-  let html = '';
-  for (let i = 1; i <= total; i++) {
-    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
-  }
-  return html;
 }
