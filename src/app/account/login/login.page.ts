@@ -15,11 +15,11 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DeviceStoreKeys } from '../../core/storage/storage-keys';
@@ -52,7 +52,10 @@ export class LoginPage implements OnInit {
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
-  private readonly toasts = inject(ToastController);
+  // Only an offline login shows the toast: its code loads then, not with the screen.
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
