@@ -3,6 +3,7 @@
 // build (a folder holding index.html, or its parent) in the same run, each run alternating the two.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { findChromium } from '../e2e/support/chromium';
@@ -61,7 +62,7 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function summary(samples: number[], unit: string, digits = 0): string {
+function summary(samples: number[], unit = 'ms', digits = 0): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const show = (n: number) => `${n.toFixed(digits)} ${unit}`;
   return `median ${show(median(samples))} (${show(sorted[0])}–${show(sorted[sorted.length - 1])})`;
@@ -164,7 +165,9 @@ function productionFigures(): Record<string, string> {
   const largest = largestLazyChunk(join(PRODUCTION_BUILD, 'stats.json'), dir);
   return {
     'production: initial JavaScript': `${initial.raw} bytes raw, ${initial.gzip} gzip`,
-    'production: largest lazy chunk': largest ? `${largest.raw} bytes raw, ${largest.gzip} gzip (${largest.for})` : 'none',
+    'production: largest lazy chunk': largest
+      ? `${largest.raw} bytes raw, ${largest.gzip} gzip (${largest.for})`
+      : 'none',
   };
 }
 
@@ -179,6 +182,101 @@ function placeholderSettings(): Record<string, string> {
   };
   walk(JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8')), '');
   return Object.fromEntries(names.map((name) => [name, `bench-${name.toLowerCase()}`]));
+}
+
+// --- screen timings, measured on this build only ---
+
+type Figures = Record<string, string>;
+
+/** Runs of each holdings screen's timing (each run logs in afresh). */
+const SCREEN_RUNS = 5;
+
+/** The holdings screens a home-slider row opens: the row's division and the screen's first figure. */
+const SLIDER_SCREENS: { name: string; division: string; figure: string }[] = [
+  { name: 'utms', division: 'RAZU', figure: 'app-utms .card.fund .balance' },
+  { name: 'treasuries', division: 'ZOZA', figure: 'app-treasuries ion-accordion .face' },
+  { name: 'equity', division: 'RORO', figure: 'app-equity .card.holding .value' },
+  { name: 'pwm', division: 'PWM', figure: 'app-pwm .card.balance .ytd' },
+];
+
+/**
+ * From tapping a home-slider row to the first figures of that holdings screen, with the CPU slowed down 4
+ * times; each run logs in on a fresh device first.
+ */
+async function sliderToScreen(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
+  const figures: Figures = {};
+  for (const route of SLIDER_SCREENS) {
+    const samples: number[] = [];
+    for (let i = 0; i < SCREEN_RUNS; i++) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${DEMO_CLIENTS.nadeesha.identity}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ agreedToTerms: true }),
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/login`);
+      const form = loginForm(page);
+      await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
+      await form.password.fill(DEMO_CLIENTS.nadeesha.password);
+      await form.logIn.click();
+      const row = page.locator(`app-home app-portal .holding-row[data-division="${route.division}"]`);
+      await row.waitFor({ state: 'visible' });
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await row.click();
+      await page.locator(route.figure).first().waitFor({ state: 'visible' });
+      samples.push(Date.now() - started);
+      await context.close();
+    }
+    figures[`home-slider row to ${route.name} first figures (4x CPU slowdown)`] = summary(samples);
+  }
+  return figures;
+}
+
+/**
+ * With the CPU slowed down four times: from opening "/unit-trust" (a signed-in client) to the fund grid's
+ * cards shown, and to every card's return filled in.
+ */
+async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: string) {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/login`);
+  const form = loginForm(page);
+  await form.username.fill(DEMO_CLIENTS.kasun.identity);
+  await form.password.fill(DEMO_CLIENTS.kasun.password);
+  await form.logIn.click();
+  await page.locator('app-home').waitFor({ state: 'visible' });
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const shown: number[] = [];
+  const filled: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = Date.now();
+    await page.goto(`${appUrl}/unit-trust`);
+    await page.locator('app-ut-rates .fund-card[data-fund]').first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - started);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund]').length > 0 &&
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund] ion-skeleton-text').length === 0,
+    );
+    filled.push(Date.now() - started);
+  }
+  await context.close();
+  return { shown, filled };
+}
+
+/** The screens' own timings, as their work recorded them. */
+async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
+  const figures = await sliderToScreen(browser, appUrl, sandboxUrl);
+  const grid = await unitTrustGrid(browser, appUrl, sandboxUrl);
+  figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
+  figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);
+  return figures;
 }
 
 async function main(): Promise<void> {
@@ -198,13 +296,17 @@ async function main(): Promise<void> {
   const lazy = lazyModules(join(SANDBOX_BUILD, 'stats.json'), builds[0].dir);
   const production = options['no-production'] ? {} : productionFigures();
 
-  const sandbox = await startSandbox({ port: Number(options['sandbox-port']), appDir: builds[0].dir, appPort: Number(options.port) });
+  const sandbox = await startSandbox({
+    port: Number(options['sandbox-port']),
+    appDir: builds[0].dir,
+    appPort: Number(options.port),
+  });
   builds[0].appUrl = sandbox.appUrl;
   const others = [];
   for (const build of builds.slice(1)) {
     const server = await startAppServer(build.dir, Number(options['compare-port']), '127.0.0.1', sandbox.url);
-    const address = server.addresses()[0];
-    build.appUrl = `http://127.0.0.1:${address.port}`;
+    const { port } = server.server.address() as AddressInfo;
+    build.appUrl = `http://127.0.0.1:${port}`;
     others.push(server);
   }
   const browser = await chromium.launch({
@@ -212,6 +314,7 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   const samples = new Map<Build, Samples>(builds.map((b) => [b, {}]));
+  let screens: Figures = {};
   try {
     for (const rate of CPU_RATES) {
       for (let i = 0; i < RUNS; i++) {
@@ -223,13 +326,21 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
     }
+    screens = await screenFigures(browser, builds[0].appUrl!, sandbox.url);
   } finally {
     await browser.close();
     for (const server of others) await server.close();
     await sandbox.close();
   }
 
-  const report: Record<string, unknown> = { runs: RUNS, phone: PHONE, builds: {}, lazyModules: lazy, production };
+  const report: Record<string, unknown> = {
+    runs: RUNS,
+    phone: PHONE,
+    builds: {},
+    lazyModules: lazy,
+    production,
+    screens,
+  };
   for (const build of builds) {
     const figures: Record<string, string> = { ...sizes[build.name] };
     for (const [name, values] of Object.entries(samples.get(build)!)) {
@@ -252,6 +363,8 @@ async function main(): Promise<void> {
   console.log('\nlazily loaded modules of this build, their own chunk:');
   for (const m of lazy) console.log(`  ${m.module}: ${m.raw} bytes raw, ${m.gzip} gzip`);
   for (const [name, value] of Object.entries(production)) console.log(`${name}: ${value}`);
+  console.log('\nscreens of this build:');
+  for (const [name, value] of Object.entries(screens)) console.log(`  ${name}: ${value}`);
 
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   writeFileSync(join(root, 'bench-results/latest.json'), JSON.stringify(report, null, 2));

@@ -1,5 +1,5 @@
 import { DatePipe, NgComponentOutlet } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -12,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment, settings } from '../../environments/environment';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../core/environment';
+import { groupServerTimeout } from '../core/http/timeout';
 import { buildProviders } from '../core/wiring/build.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -36,7 +37,7 @@ import { AppComponent } from './app.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: SERVICE_SETTINGS, useValue: settings },
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([groupServerTimeout])),
     DatePipe,
     ...buildProviders(),
   ],

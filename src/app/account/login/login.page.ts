@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   DestroyRef,
@@ -19,6 +20,7 @@ import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
+import { CONNECTIVITY_MESSAGE } from '../../core/auth/failure-body';
 import { lazyController } from '../../core/overlays/lazy-controller';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -35,7 +37,7 @@ import {
 
 addIcons({ cellular });
 
-export const OFFLINE_LOGIN_MESSAGE = 'Please check your internet connectivity.';
+export const OFFLINE_LOGIN_MESSAGE = CONNECTIVITY_MESSAGE;
 export const NETWORK_OFFLINE_MESSAGE = 'Network Offline';
 
 /** The first screen: promotional slides, the login form with "Remember me", and the ways to sign up. */
@@ -58,6 +60,7 @@ export class LoginPage implements OnInit {
   );
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
@@ -72,6 +75,8 @@ export class LoginPage implements OnInit {
   protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
   /** The remember-me flag, shown by the "Remember me" box. */
   protected readonly saveLoginValue = signal(false);
+  /** A login is running: "Log In" starts no second one meanwhile. */
+  protected readonly loggingIn = signal(false);
   protected readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
     password: ['', Validators.required],
@@ -100,20 +105,39 @@ export class LoginPage implements OnInit {
     void this.prefill();
   }
 
-  /** "Log In": nothing without both fields; offline, the connectivity toast instead of a request. */
+  /**
+   * "Log In": nothing without both fields or while a login runs; offline, the connectivity toast instead
+   * of a request. Never rejects.
+   */
   async userLogin(): Promise<void> {
     const { username, password } = this.loginForm.getRawValue();
-    if (!username || !password) {
+    if (!username.trim() || !password || this.loggingIn()) {
       return;
     }
-    const { connected } = await Network.getStatus();
-    if (connected) {
-      // The dashboard's code comes down while the login's requests are under way, not after them.
-      void import('../../home/home-page.module').catch(() => undefined);
-      void this.auth.login({ username, password });
-    } else {
-      await this.showToast();
+    this.loggingIn.set(true);
+    const overlayGone = new AbortController();
+    try {
+      const { connected } = await Network.getStatus();
+      if (connected) {
+        // The dashboard's code comes down while the login's requests are under way, not after them.
+        void import('../../home/home-page.module').catch(() => undefined);
+        // Free again once the login ends or its overlay is tapped away (the client may then log in anew).
+        await Promise.race([this.auth.login({ username, password }), this.loadingDismissed(overlayGone.signal)]);
+      } else {
+        await this.showToast();
+      }
+    } catch (failure) {
+      console.warn('The login could not be started.', (failure as Error)?.name);
+    } finally {
+      overlayGone.abort();
+      this.loggingIn.set(false);
     }
+  }
+
+  private loadingDismissed(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) =>
+      this.document.addEventListener('ionLoadingDidDismiss', () => resolve(), { once: true, signal }),
+    );
   }
 
   /** The "Remember me" box: only the stored choice changes. */

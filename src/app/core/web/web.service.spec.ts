@@ -110,6 +110,18 @@ describe('WebService', () => {
           `${FIN}transaction/zoza?accountType=INDIVIDUAL&partyId=100245&fromDate=${firstOfMonth()}&toDate=${today()}&page=0&size=10`,
       ],
       [
+        'treasuriesTransactionNew (the second page)',
+        (w) => w.treasuriesTransactionNew('INDIVIDUAL', 1),
+        () =>
+          `${FIN}transaction/zoza?accountType=INDIVIDUAL&partyId=100245&fromDate=${firstOfMonth()}&toDate=${today()}&page=1&size=10`,
+      ],
+      [
+        'treasuriesBalancesNew (the count as the page size)',
+        (w) => w.treasuriesBalancesNew('INDIVIDUAL', 'CSL', 12),
+        () =>
+          `${FIN}portfolio/zoza?accountType=INDIVIDUAL&partyId=100245&instrumentActType=CSL&page=0&size=12&sort=faceValue%2Casc`,
+      ],
+      [
         'unitTrustDataNew',
         (w) => w.unitTrustDataNew('INDIVIDUAL'),
         () => `${FIN}razu-portfolio-summary?crmId=100245&accountType=INDIVIDUAL`,
@@ -622,6 +634,16 @@ describe('WebService', () => {
         `${sandboxUrl}/analytics/ViradorozUvudEdaduvu/ut_fundsRates.php?odate='2024-01-31'`,
       );
       expect((result as { OLD_PRICE: string }[])[0].OLD_PRICE).toMatch(/^\d+\.\d{4}$/);
+    });
+
+    it('asks the rates of a date given as a Date value, by its local day', async () => {
+      const { request } = await bypassBody("odate='2024-02-29'", () =>
+        web.getUTFunds(2, new Date(2024, 1, 29, 23, 30)),
+      );
+
+      expect(JSON.parse(request!.body).url).toBe(
+        `${sandboxUrl}/analytics/ViradorozUvudEdaduvu/ut_fundsRates.php?odate='2024-02-29'`,
+      );
     });
 
     it.each([["2024-01-31' OR '1'='1"], ['2024-1-31'], ['2024-02-30'], ['31/01/2024'], ['']])(

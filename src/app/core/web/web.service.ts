@@ -26,7 +26,9 @@ import type {
   StockStatistics,
   TreasuryRatesReply,
 } from '../api/markets';
+import { BYPASS_PATH, fundRatesOfDateUrl, latestFundRatesUrl } from '../api/bypass-pages';
 import type { CountryEntry } from '../api/reference';
+import { TREASURY_PATHS } from '../api/treasuries';
 import type {
   BankHolidaysReply,
   BypassRequest,
@@ -41,7 +43,7 @@ import type {
   UtRequestReply,
 } from '../api/unit-trusts';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
-import { dayMonthYear, isIsoDate, isoLocalDate, readRequestDate } from '../http/dates';
+import { dayMonthYear, isoLocalDate, readRequestDate } from '../http/dates';
 import { lazyController } from '../overlays/lazy-controller';
 import { queryParams } from '../http/encoding';
 import { FailureForms, bearerHeaders } from '../http/rest';
@@ -49,6 +51,9 @@ import { SignedInUser } from '../http/signed-in-user';
 
 /** A unit-trust request before `addInvestments` has written its date as "dd/MM/yyyy". */
 export type UtRequestDraft = Omit<UtRequestRecord, 'request_date'> & { request_date: Date | string };
+
+/** Page size of the treasury transactions. */
+export const TREASURY_TRANSACTIONS_PAGE = 10;
 
 /** Page size of the equity trade list when its count cannot be had. */
 const FALLBACK_TRADE_COUNT = 10;
@@ -169,8 +174,15 @@ export class WebService {
     );
   }
 
-  /** F1; dismisses the topmost loader at the end, shows none. */
-  treasuriesBalancesNew(accountType: AccountType, instrumentActType: string): Promise<TreasuryHoldingsReply> {
+  /**
+   * F1; dismisses the topmost loader at the end, shows none. `size` is the page size (10 unless the caller
+   * passes the count it has, so that no holding is cut off).
+   */
+  treasuriesBalancesNew(
+    accountType: AccountType,
+    instrumentActType: string,
+    size = 10,
+  ): Promise<TreasuryHoldingsReply> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
         const partyId = await this.user.crmCode();
@@ -179,15 +191,15 @@ export class WebService {
           partyId,
           instrumentActType,
           page: 0,
-          size: 10,
+          size,
           sort: 'faceValue,asc',
         });
       }),
     );
   }
 
-  /** F1; this month up to today. Dismisses the topmost loader at the end, shows none. */
-  treasuriesTransactionNew(accountType: AccountType): Promise<TreasuryTransaction[]> {
+  /** F1; this month up to today, pages of 10 (`page` counts from 0). Dismisses the topmost loader at the end, shows none. */
+  treasuriesTransactionNew(accountType: AccountType, page = 0): Promise<TreasuryTransaction[]> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
         const partyId = await this.user.crmCode();
@@ -197,8 +209,8 @@ export class WebService {
           partyId,
           fromDate: isoLocalDate(new Date(today.getFullYear(), today.getMonth(), 1)),
           toDate: isoLocalDate(today),
-          page: 0,
-          size: 10,
+          page,
+          size: TREASURY_TRANSACTIONS_PAGE,
         });
       }),
     );
@@ -353,7 +365,7 @@ export class WebService {
   /** F4: a failure resolves as the failure object, which has no `bill` or `bond`. */
   getInvestmentRates(): Promise<TreasuryRatesReply | HttpErrorResponse> {
     return this.forms.resolvesFailure(
-      this.get<TreasuryRatesReply>(`${this.env.API_URL_PROD}treasuries/latest-rates`, {}, false),
+      this.get<TreasuryRatesReply>(`${this.env.API_URL_PROD}${TREASURY_PATHS.latestRates}`, {}, false),
     );
   }
 
@@ -417,23 +429,15 @@ export class WebService {
   }
 
   /**
-   * F1. Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`,
-   * which must be "YYYY-MM-DD" (it ends up inside an address the server fetches, so nothing else is let
-   * through: anything else rejects before a request is sent).
+   * F1. Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`, a
+   * Date or a "YYYY-MM-DD" text (it ends up inside an address the server fetches, so anything else rejects
+   * with `FundRateDateError` before a request is sent).
    */
-  async getUTFunds(mode: number, date: string): Promise<UtFundRate[]> {
-    let url = `${this.env.ANALYTICS_URL}ViradorozUvudEdaduvu/ut_fundsRatesLatest.php`;
-    if (mode !== 1) {
-      if (typeof date !== 'string' || !isIsoDate(date)) {
-        throw new Error(`The fund-rate date ${JSON.stringify(date)} is not YYYY-MM-DD.`);
-      }
-      url = `${this.env.ANALYTICS_URL}ViradorozUvudEdaduvu/ut_fundsRates.php?odate='${date}'`;
-    }
+  async getUTFunds(mode: number, date: Date | string): Promise<UtFundRate[]> {
+    const url =
+      mode === 1 ? latestFundRatesUrl(this.env.ANALYTICS_URL) : fundRatesOfDateUrl(this.env.ANALYTICS_URL, date);
     const body: BypassRequest = { url };
-    // The path is appended with its leading "/", so two slashes follow the base.
-    const reply = await this.forms.rejects(
-      this.send(this.http.post<UtFundRatesReply>(this.api('/account/bypass-get-url'), body)),
-    );
+    const reply = await this.forms.rejects(this.send(this.http.post<UtFundRatesReply>(this.api(BYPASS_PATH), body)));
     return reply.UTMS_FUND;
   }
 
