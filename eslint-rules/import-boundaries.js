@@ -36,6 +36,8 @@ function appPath(file) {
 
 const isTestFile = (from) => /\.spec\.ts$/.test(from) || /(^|\/)testing\//.test(from);
 const isRouting = (from) => /-routing\.module\.ts$/.test(from) || from === 'shell/app-routing.module.ts';
+/** A route's own module: loading one with `import()` is loading the route (a routing table, or fetching it early). */
+const isPageModule = (to) => /-page\.module$/.test(to);
 const areaOf = (p) => p.split('/')[0];
 const isImplementation = (p) => IMPLEMENTATIONS.some((prefix) => p.startsWith(prefix));
 
@@ -63,7 +65,7 @@ function problem(from, to, { typeOnly, dynamic }) {
   }
   if (FEATURES.includes(source) && FEATURES.includes(target) && source !== target) {
     const embeds = EMBEDS.some((embed) => from.startsWith(embed.from) && to.startsWith(embed.to));
-    if (!(dynamic && isRouting(from)) && !embeds) {
+    if (!(dynamic && (isRouting(from) || isPageModule(to))) && !embeds) {
       return `a feature never imports another (${source} -> ${target}); routes load them, and shared or core code goes to src/app/shared or src/app/core`;
     }
   }

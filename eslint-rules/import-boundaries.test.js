@@ -19,6 +19,7 @@ const allowed = [
     "const m = () => import('../../invest/equity-form/equity-form-page.module');",
   ],
   ['shell/app-routing.module.ts', "const m = () => import('../home/home-page.module');"],
+  ['account/login/login.page.ts', "void import('../../home/home-page.module');"],
   [
     'invest/utms-form/utms-form-page.module.ts',
     "import { UtmsPageModule } from '../../holdings/utms/utms-page.module';",
@@ -34,17 +35,14 @@ const allowed = [
 /** [importing file, import statement, what the message says] */
 const refused = [
   ['home/home.page.ts', "import { X } from '../rates/bills/bills.page';", 'home -> rates'],
-  [
-    'holdings/equity/equity.page.ts',
-    "const m = () => import('../../invest/equity-form/equity-form-page.module');",
-    'holdings -> invest',
-  ],
+  ['holdings/equity/equity.page.ts', "import('../../invest/equity-form/equity-form.page');", 'holdings -> invest'],
   [
     'invest/utms-form/utms-form-page.module.ts',
     "import { X } from '../../holdings/pwm/pwm-page.module';",
     'invest -> holdings',
   ],
   ['shell/app.component.ts', "import { X } from '../home/home.page';", 'shell -> home'],
+  ['account/login/login.page.ts', "void import('../../home/home.page');", 'account -> home'],
   ['core/status/status.service.ts', "import { X } from '../../home/division-status';", 'core never imports a feature'],
   ['shared/x/x.component.ts', "import { X } from '../../home/home.page';", 'shared never imports a feature'],
   [

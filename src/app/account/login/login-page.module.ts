@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CarouselModule } from '../../shared/carousel/carousel.module';
 import { LoginPageRoutingModule } from './login-page-routing.module';
 import { LoginPage } from './login.page';
 import { LottieDirective } from './lottie.directive';
@@ -31,7 +30,6 @@ import { LottieDirective } from './lottie.directive';
     IonCheckbox,
     IonRouterLink,
     IonRouterLinkWithHref,
-    CarouselModule,
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage, LottieDirective],

@@ -3,7 +3,7 @@ import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
-/** What the app's carousels set; the rest is the slider's default. */
+/** What the carousels set; the rest is the slider's default. */
 export interface CarouselOptions {
   slidesPerView?: number;
   spaceBetween?: number;
@@ -14,8 +14,6 @@ export interface CarouselOptions {
    * `startAutoplay` is called ("on-request").
    */
   autoplay?: 'always' | 'on-request';
-  /** The pause between slides while sliding by itself, in milliseconds. */
-  autoplayDelayMs?: number;
   /** Page bullets, in a `.swiper-pagination` element inside the host. */
   bullets?: boolean;
   allowTouchMove?: boolean;
@@ -29,11 +27,6 @@ export interface CarouselOptions {
 @Directive({ selector: '[appCarousel]', exportAs: 'carousel', standalone: false })
 export class CarouselDirective implements AfterViewInit, OnDestroy {
   readonly options = input<CarouselOptions>({}, { alias: 'appCarousel' });
-  /**
-   * An element anywhere on the page that shows a progress line instead of bullets: one `.segment` a slide,
-   * `.filled` up to the one shown.
-   */
-  readonly carouselProgress = input<HTMLElement | null>(null);
   /** The index being moved to, when a transition starts. */
   readonly transitionStart = output<number>();
   /** The index now shown, when a transition has ended. */
@@ -46,12 +39,6 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
     const options = this.options();
     const host = this.host.nativeElement;
     const bullets = options.bullets ? host.querySelector<HTMLElement>(':scope > .swiper-pagination') : null;
-    const progress = this.carouselProgress();
-    const pagination: SwiperOptions['pagination'] = progress
-      ? { el: progress, type: 'custom', renderCustom: (_swiper, current, total) => progressSegments(current, total) }
-      : bullets
-        ? { el: bullets, clickable: true }
-        : false;
     const settings: SwiperOptions = {
       modules: [Pagination, Autoplay],
       slidesPerView: options.slidesPerView ?? 1,
@@ -62,10 +49,8 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
       // Slides come and go with the data: the slider measures itself again on every change.
       observer: true,
       observeSlideChildren: true,
-      autoplay: options.autoplay
-        ? { disableOnInteraction: false, ...(options.autoplayDelayMs ? { delay: options.autoplayDelayMs } : {}) }
-        : false,
-      pagination,
+      autoplay: options.autoplay ? { disableOnInteraction: false } : false,
+      pagination: bullets ? { el: bullets, clickable: true } : false,
       on: {
         slideChangeTransitionStart: (swiper) => this.transitionStart.emit(swiper.realIndex),
         slideChangeTransitionEnd: (swiper) => this.transitionEnd.emit(swiper.realIndex),
@@ -107,13 +92,4 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   update(): void {
     this.swiper?.update();
   }
-}
-
-/** The progress line: one segment a slide, filled up to the one shown. */
-function progressSegments(current: number, total: number): string {
-  let html = '';
-  for (let i = 1; i <= total; i++) {
-    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
-  }
-  return html;
 }
