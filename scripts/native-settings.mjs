@@ -1,5 +1,6 @@
 // The native projects' share of the production settings: the Android network security configuration
-// that lets plain HTTP reach only the data hosts whose settings are plain-HTTP addresses.
+// and the iOS App Transport Security exceptions that let plain HTTP reach only the data hosts whose
+// settings are plain-HTTP addresses.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -8,6 +9,9 @@ export const PLAIN_HTTP_SETTINGS = ['ANALYTICS_URL', 'STOCK_SECTOR_URL'];
 
 /** Where a production build's network security configuration goes (never committed). */
 export const ANDROID_SETTINGS_RES = 'android/app/src/settings/res';
+
+/** The exceptions the iOS build merges into the app's Info.plist (never committed). */
+export const IOS_PLAIN_HTTP_HOSTS = 'ios/App/App/PlainHttpHosts.plist';
 
 const HOST = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
 
@@ -50,10 +54,39 @@ ${exceptions}</network-security-config>
 `;
 }
 
-/** Writes the production build's network security configuration under the Android project. */
-export function writeAndroidSettings(root, settings) {
-  const file = join(root, ANDROID_SETTINGS_RES, 'xml', 'network_security_config.xml');
+/** App Transport Security exception domains: plain HTTP to exactly the given hosts, not their subdomains. */
+export function atsExceptionDomains(hosts) {
+  const entries = hosts
+    .map(
+      (host) => `\t<key>${host}</key>
+\t<dict>
+\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>
+\t\t<true/>
+\t\t<key>NSIncludesSubdomains</key>
+\t\t<false/>
+\t</dict>
+`,
+    )
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<!-- Written by scripts/production-settings.mjs from the production settings; never committed. -->
+<plist version="1.0">
+<dict>
+${entries}</dict>
+</plist>
+`;
+}
+
+function write(file, text) {
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, networkSecurityConfig(plainHttpHosts(settings)));
-  return file;
+  writeFileSync(file, text);
+}
+
+/** Writes the production build's plain-HTTP rules into the Android and iOS projects. */
+export function writeNativeSettings(root, settings) {
+  const hosts = plainHttpHosts(settings);
+  write(join(root, ANDROID_SETTINGS_RES, 'xml', 'network_security_config.xml'), networkSecurityConfig(hosts));
+  write(join(root, IOS_PLAIN_HTTP_HOSTS), atsExceptionDomains(hosts));
+  return hosts;
 }

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { root } from './lib.mjs';
-import { writeAndroidSettings } from './native-settings.mjs';
+import { writeNativeSettings } from './native-settings.mjs';
 
 const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
 const file = join(root, 'production.settings.json');
@@ -100,5 +100,5 @@ writeFileSync(
 );
 console.log('Wrote src/index.production.html');
 
-writeAndroidSettings(root, values);
-console.log('Wrote the Android network security configuration for the plain-HTTP data hosts');
+const plainHttp = writeNativeSettings(root, values);
+console.log(`Wrote the Android and iOS plain-HTTP rules for: ${plainHttp.join(', ') || 'no host'}`);

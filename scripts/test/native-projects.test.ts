@@ -1,11 +1,18 @@
 // The committed Android and iOS projects keep what a later cap sync must not silently drop: the
 // permissions, the plain-HTTP rule, the notification sounds, the ids and the release rules.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
-import { networkSecurityConfig, plainHttpHosts } from '../native-settings.mjs';
+import {
+  ANDROID_SETTINGS_RES,
+  IOS_PLAIN_HTTP_HOSTS,
+  atsExceptionDomains,
+  networkSecurityConfig,
+  plainHttpHosts,
+} from '../native-settings.mjs';
 
 const root = join(__dirname, '..', '..');
 const android = join(root, 'android', 'app');
@@ -28,9 +35,9 @@ function cleartextHosts(doc: Document): string[] {
     .flatMap((config) => [...config.getElementsByTagName('domain')].map((domain) => domain.textContent?.trim() ?? ''));
 }
 
-/** The value following a key in an Apple property list's top dictionary. */
-function plistValue(doc: Document, key: string): Element | undefined {
-  const top = doc.querySelector('plist > dict');
+/** The value following a key in an Apple property list's top dictionary, or in the dictionary given. */
+function plistValue(doc: Document | Element, key: string): Element | undefined {
+  const top = 'documentElement' in doc ? doc.querySelector('plist > dict') : doc;
   const keys = [...(top?.children ?? [])];
   const at = keys.findIndex((node) => node.tagName === 'key' && node.textContent === key);
   return at < 0 ? undefined : keys[at + 1];
@@ -87,12 +94,33 @@ describe('Android network security configuration', () => {
       { ANALYTICS_URL: '', STOCK_SECTOR_URL: '', UAT_PORTAL_URL: 'http://uat.qev.lk/' },
       [],
     ],
-  ])('for a build with %s, names exactly the plain-HTTP hosts', (_case, settings, hosts) => {
+  ])('for a build with %s, names exactly the plain-HTTP hosts on both platforms', (_case, settings, hosts) => {
     const doc = xml(networkSecurityConfig(plainHttpHosts(settings)));
     expect(cleartextHosts(doc)).toEqual(hosts);
     for (const domain of doc.getElementsByTagName('domain')) {
       expect(domain.getAttribute('includeSubdomains')).toBe('false');
     }
+
+    const ats = xml(atsExceptionDomains(plainHttpHosts(settings)));
+    const top = [...(ats.querySelector('plist > dict')?.children ?? [])];
+    expect(top.filter((node) => node.tagName === 'key').map((node) => node.textContent)).toEqual(hosts);
+    for (const host of hosts) {
+      const exception = plistValue(ats, host)!;
+      expect(plistValue(exception, 'NSExceptionAllowsInsecureHTTPLoads')?.tagName).toBe('true');
+      expect(plistValue(exception, 'NSIncludesSubdomains')?.tagName).toBe('false');
+    }
+  });
+
+  it('keeps what a production build writes out of the repository', () => {
+    const ignored = spawnSync(
+      'git',
+      ['check-ignore', '--no-index', ANDROID_SETTINGS_RES + '/xml/x.xml', IOS_PLAIN_HTTP_HOSTS],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    expect(ignored.stdout.trim().split('\n')).toHaveLength(2);
   });
 
   it('refuses a host that is not a plain name rather than writing it into the configuration', () => {
@@ -156,6 +184,16 @@ describe('iOS project', () => {
     expect(keys[arbitrary + 1].tagName).toBe('false');
     expect(plistValue(info, 'CFBundleDisplayName')?.textContent?.trim()).toBe(config.appName);
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`);
+  });
+
+  it("merges the production build's plain-HTTP exceptions into the app it builds", () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /(\w{24}) \/\* Plain-HTTP hosts \*\/ = \{[^}]*shellScript = "([^\n]*)";/.exec(project);
+    expect(phase).not.toBeNull();
+    const target = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    expect(target).toContain(phase![1]);
+    expect(phase![2]).toContain(IOS_PLAIN_HTTP_HOSTS.replace('ios/App/', '$SRCROOT/'));
+    expect(phase![2]).toContain('Merge $HOSTS :NSAppTransportSecurity:NSExceptionDomains');
   });
 
   it('has the push capability in every build configuration', () => {
