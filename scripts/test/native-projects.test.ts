@@ -111,16 +111,15 @@ describe('Android network security configuration', () => {
     }
   });
 
-  it('keeps what a production build writes out of the repository', () => {
-    const ignored = spawnSync(
-      'git',
-      ['check-ignore', '--no-index', ANDROID_SETTINGS_RES + '/xml/x.xml', IOS_PLAIN_HTTP_HOSTS],
-      {
-        cwd: root,
-        encoding: 'utf8',
-      },
-    );
-    expect(ignored.stdout.trim().split('\n')).toHaveLength(2);
+  it.each([
+    ['the Android plain-HTTP rule', `${ANDROID_SETTINGS_RES}/xml/network_security_config.xml`],
+    ['the iOS plain-HTTP exceptions', IOS_PLAIN_HTTP_HOSTS],
+    ['the Android Firebase file', 'android/app/google-services.json'],
+    ['the iOS Firebase file', 'ios/App/App/GoogleService-Info.plist'],
+    ['the production settings', 'production.settings.json'],
+  ])('keeps %s out of the repository', (_what, path) => {
+    const ignored = spawnSync('git', ['check-ignore', '--quiet', '--no-index', path], { cwd: root });
+    expect(ignored.status).toBe(0);
   });
 
   it('refuses a host that is not a plain name rather than writing it into the configuration', () => {
