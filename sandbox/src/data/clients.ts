@@ -154,6 +154,15 @@ const SEEDS: readonly ClientSeed[] = [
     products: [['RAZU', 'Approved']],
     otherDevice: true,
   },
+  {
+    identityNumber: '199545678912',
+    firstName: 'Sanduni',
+    lastName: 'Herath',
+    crmCode: '100252',
+    id: 5008,
+    mobile: '779012345',
+    products: [],
+  },
 ];
 
 /** The demo clients of the seed, listed in the README. */

@@ -597,6 +597,20 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
     pwm: null,
   });
 
+  // Sanduni Herath holds nothing yet: her unit-trust application is saved half-way (sign-up.ts).
+  portfolios.push({
+    crmCode: '100252',
+    products: [],
+    subAccounts: [],
+    bankAccounts: [],
+    unitTrusts: [],
+    targets: [],
+    utRequests: [],
+    equity: null,
+    treasury: null,
+    pwm: null,
+  });
+
   return Object.fromEntries(portfolios.map((p) => [p.crmCode, p]));
 }
 
