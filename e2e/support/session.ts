@@ -33,6 +33,8 @@ export const DEMO_CLIENTS = {
   chaminda: demo('197956789012', 'Chaminda Bandara', '100250'),
   /** Signed in on another device. */
   ishara: demo('199167890123', 'Ishara Gunawardena', '100251'),
+  /** Holds nothing yet; a unit-trust application saved half-way. */
+  sanduni: demo('199545678912', 'Sanduni Herath', '100252'),
 } as const;
 
 /** The login form's fields and button. */

@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { DRAFT_DOCUMENT, DRAFT_OBJECT_KEYS, draftPhotoUrl } from '../sandbox/src/data/sign-up';
+import type { PendingSignUpRequest } from '../src/app/core/api/login-session';
+import { expect, test, type SandboxControl } from './support/fixtures';
+import { DEMO_CLIENTS, agreeToTerms, loginAs, requests } from './support/session';
+
+const SHOTS = 'test-results/sign-up';
+
+/** An ion-button is no native control: its disabled state shows in its class. */
+const DISABLED = /\bbutton-disabled\b/;
+
+/** The smallest JPEG header the app's type check takes, with some bytes after it. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+
+async function openWizard(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  // The seeded photo addresses name the sandbox at its default port; this one runs elsewhere.
+  await sandbox.fixture({
+    documents: {
+      [DRAFT_DOCUMENT]: {
+        attachments: [
+          { attachmentType: 'NIC', docType: 'NIC', url: draftPhotoUrl(sandbox.url, DRAFT_OBJECT_KEYS.NIC) },
+          {
+            attachmentType: 'NIC_BACK',
+            docType: 'NIC_BACK',
+            url: draftPhotoUrl(sandbox.url, DRAFT_OBJECT_KEYS.NIC_BACK),
+          },
+        ],
+      },
+    },
+  });
+  await agreeToTerms(sandbox, DEMO_CLIENTS.sanduni);
+  await loginAs(page, DEMO_CLIENTS.sanduni);
+  await page.goto('/register-product');
+  const wizard = page.locator('app-register-product');
+  await expect(wizard.locator('ion-button', { hasText: 'Continue Sign up' })).not.toHaveClass(DISABLED);
+  return wizard;
+}
+
+const slideButton = (wizard: Locator, text: string) => wizard.locator('.slide ion-button', { hasText: text });
+
+async function next(wizard: Locator, heading: string): Promise<void> {
+  await expect(wizard.locator('.slide h2').first()).toHaveText(heading);
+  const button = slideButton(wizard, 'Next');
+  await expect(button).not.toHaveClass(DISABLED);
+  await button.click();
+}
+
+/** Picks an option of an ion-select that opens as an alert. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('product sign-up wizard', () => {
+  test('the saved client resumes where she left off and submits once, however often "Submit" is tapped', async ({
+    app,
+    sandbox,
+  }) => {
+    const wizard = await openWizard(app, sandbox);
+    await app.screenshot({ path: `${SHOTS}/welcome.png` });
+    await wizard.locator('ion-button', { hasText: 'Continue Sign up' }).click();
+
+    await expect(wizard.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('Herath');
+    await expect(wizard.locator('app-document-photo figcaption')).toHaveText(['NIC Front', 'NIC Back']);
+    await app.screenshot({ path: `${SHOTS}/personal.png` });
+    await next(wizard, 'Personal Information');
+    await next(wizard, 'Employee Datails');
+
+    await expect(wizard.locator('.bank-name input')).toHaveValue('Serendib Commercial Bank PLC');
+    await expect(wizard.locator('.branch-name input')).toHaveValue('Galle');
+    await app.screenshot({ path: `${SHOTS}/bank.png` });
+    await next(wizard, 'Bank Account');
+
+    await choose(app, wizard.locator('ion-select[formcontrolname="cdsStatusOfResidencyAddress"]'), 'Owner');
+    await app.screenshot({ path: `${SHOTS}/kyc.png` });
+    await next(wizard, 'Details for KYC');
+    await next(wizard, 'Politically Exposed Persons (PEPs)');
+
+    await wizard.locator('ion-checkbox[formcontrolname="emailTerms"]').click();
+    await next(wizard, 'Email Indemnity');
+
+    await expect(slideButton(wizard, 'Submit')).toHaveClass(DISABLED);
+    await wizard.locator('ion-checkbox[formcontrolname="terms"]').click();
+    await app.screenshot({ path: `${SHOTS}/terms.png` });
+    const submit = slideButton(wizard, 'Submit');
+    await submit.dblclick();
+    await submit.click({ force: true }).catch(() => undefined);
+
+    await expect(app.locator('ion-toast')).toContainText('Signup request submitted');
+    await expect(app).toHaveURL(/\/home$/);
+    const doc = (await sandbox.document<{ data: PendingSignUpRequest }>(DRAFT_DOCUMENT)).data;
+    expect(doc.status).toBe('COMPLETED');
+    expect(doc.productId).toBe('7');
+    expect(doc.values).toMatchObject({
+      lastName: 'Herath',
+      nic_dl: 'NIC',
+      cdsStatusOfResidencyAddress: 'Owner',
+      bankName: { code: '7902', name: 'Serendib Commercial Bank PLC' },
+      bankAccount: { bankCode: '7902', branchName: 'Galle', accountNo: '004512398761' },
+      otherProducts: '11,14,12,13',
+      cdsDualCitizenship: [],
+      authorizedInstructor: 'Sanduni Herath',
+      authorizedInstructorNic: '199545678912',
+      telephoneCountryCode: '',
+      cdsPoliticallyExposedPersonsQ1Text: null,
+      emailTerms: true,
+      terms: true,
+    });
+    expect(doc.attachments?.map((a) => a.attachmentType)).toEqual(['NIC', 'NIC_BACK']);
+    const completions = (await requests(sandbox, '/hosted/docs/')).filter(
+      (entry) => entry.method === 'PATCH' && entry.body.includes('"COMPLETED"'),
+    );
+    expect(completions).toHaveLength(1);
+  });
+
+  test('a photo taken again is uploaded to the object store as a JPEG and recorded on the application', async ({
+    app,
+    sandbox,
+  }) => {
+    const wizard = await openWizard(app, sandbox);
+    await wizard.locator('ion-button', { hasText: 'Continue Sign up' }).click();
+    await wizard.locator('app-document-photo', { hasText: 'NIC Front' }).locator('ion-button.remove').click();
+    await wizard.locator('app-document-photo button.attach', { hasText: 'Attach NIC front' }).click();
+
+    const chooser = app.waitForEvent('filechooser');
+    await app.locator('ion-action-sheet button', { hasText: 'Choose Photo From Photos' }).click();
+    await (await chooser).setFiles({ name: 'nic-front.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await expect(wizard.locator('app-document-photo figcaption')).toHaveText(['NIC Front', 'NIC Back']);
+    await app.screenshot({ path: `${SHOTS}/photo-uploaded.png` });
+
+    const { objects } = await (await fetch(`${sandbox.url}/__sandbox/data`)).json();
+    const uploaded = Object.keys(objects).filter(
+      (name) => !Object.values(DRAFT_OBJECT_KEYS).some((key) => name.endsWith(key)),
+    );
+    expect(uploaded).toHaveLength(1);
+    expect(uploaded[0]).toMatch(
+      /^qev-sandbox-documents\/\d{13}-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpeg$/,
+    );
+    expect(objects[uploaded[0]]).toEqual({
+      contentType: 'image/jpeg',
+      base64: JPEG.toString('base64'),
+      acl: 'public-read',
+    });
+
+    await expect
+      .poll(async () => {
+        const doc = (await sandbox.document<{ data: PendingSignUpRequest }>(DRAFT_DOCUMENT)).data;
+        return doc.attachments?.find((a) => a.attachmentType === 'NIC')?.url;
+      })
+      .toBe(`${sandbox.url}/object-store/${uploaded[0]}`);
+  });
+});
