@@ -84,6 +84,8 @@ export class SignUpSaves {
   async restore(): Promise<void> {
     const visit = this.visit;
     this.restoreState.set('restoring');
+    // A new entry: the application is read again, and may be edited and submitted again.
+    this.submitting.set(false);
     await this.started;
     let document: PendingSignUpRequest | null;
     try {
@@ -168,12 +170,19 @@ export class SignUpSaves {
     }
     void this.sendSubmittedData();
     this.view.submitted();
-    this.schedule(Math.max(0, SUBMIT_STEP_MS - (Date.now() - startedAt)), () => {
-      void this.services.status.checkProductState();
-      void this.services.status.checkUTMS();
-      this.view.goHome();
-      this.services.storage.removeItem(TEMP_KEY);
-    });
+    const visit = this.visit;
+    // Not one of the restore's timers: leaving the page must not skip the status check or the cleanup.
+    setTimeout(
+      () => {
+        void this.services.status.checkProductState();
+        void this.services.status.checkUTMS();
+        if (visit === this.visit) {
+          this.view.goHome();
+        }
+        this.services.storage.removeItem(TEMP_KEY);
+      },
+      Math.max(0, SUBMIT_STEP_MS - (Date.now() - startedAt)),
+    );
   }
 
   /** Leaving: one auto-save, then every pending restore step is dropped. */
