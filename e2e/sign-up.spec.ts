@@ -152,4 +152,31 @@ test.describe('product sign-up wizard', () => {
       })
       .toBe(`${sandbox.url}/object-store/${uploaded[0]}`);
   });
+
+  test('a date field is filled only by its calendar, year first, and "Cancel" leaves it as it was', async ({
+    app,
+    sandbox,
+  }) => {
+    const wizard = await openWizard(app, sandbox);
+    await wizard.locator('ion-button', { hasText: 'Continue Sign up' }).click();
+    const birth = wizard.locator('app-sign-up-date', { hasText: 'Date of birth' });
+    await expect(birth.locator('.sign-up-date__value')).toHaveText('1995-02-11');
+
+    await birth.locator('button.sign-up-date__field').click();
+    const sheet = app.locator('app-calendar-sheet');
+    await sheet.locator('.mat-calendar-body-cell', { hasText: '1994' }).click();
+    await sheet.locator('.mat-calendar-body-cell', { hasText: 'JUN' }).click();
+    await sheet.locator('.mat-calendar-body-cell', { hasText: /^\s*7\s*$/ }).click();
+    await app.screenshot({ path: `${SHOTS}/calendar.png` });
+    await sheet.locator('button', { hasText: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(birth.locator('.sign-up-date__value')).toHaveText('1995-02-11');
+
+    await birth.locator('button.sign-up-date__field').click();
+    await sheet.locator('.mat-calendar-body-cell', { hasText: '1994' }).click();
+    await sheet.locator('.mat-calendar-body-cell', { hasText: 'JUN' }).click();
+    await sheet.locator('.mat-calendar-body-cell', { hasText: /^\s*7\s*$/ }).click();
+    await sheet.locator('button', { hasText: 'Done' }).click();
+    await expect(birth.locator('.sign-up-date__value')).toHaveText('1994-06-07');
+  });
 });

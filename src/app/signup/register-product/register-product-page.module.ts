@@ -1,8 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +29,6 @@ import { RegisterProductPage } from './register-product.page';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    MatDatepickerModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,6 +50,5 @@ import { RegisterProductPage } from './register-product.page';
     RegisterProductPageRoutingModule,
   ],
   declarations: [RegisterProductPage, DocumentPhotoComponent, BankAccountComponent, DateFieldComponent],
-  providers: [provideNativeDateAdapter()],
 })
 export class RegisterProductPageModule {}
