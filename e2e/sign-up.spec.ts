@@ -63,7 +63,7 @@ test.describe('product sign-up wizard', () => {
     await app.screenshot({ path: `${SHOTS}/welcome.png` });
     await wizard.locator('ion-button', { hasText: 'Continue Sign up' }).click();
 
-    await expect(wizard.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('Herath');
+    await expect(wizard.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('Rathnayake');
     await expect(wizard.locator('app-document-photo figcaption')).toHaveText(['NIC Front', 'NIC Back']);
     await app.screenshot({ path: `${SHOTS}/personal.png` });
     await next(wizard, 'Personal Information');
@@ -95,15 +95,15 @@ test.describe('product sign-up wizard', () => {
     expect(doc.status).toBe('COMPLETED');
     expect(doc.productId).toBe('7');
     expect(doc.values).toMatchObject({
-      lastName: 'Herath',
+      lastName: 'Rathnayake',
       nic_dl: 'NIC',
       cdsStatusOfResidencyAddress: 'Owner',
       bankName: { code: '7902', name: 'Serendib Commercial Bank PLC' },
       bankAccount: { bankCode: '7902', branchName: 'Galle', accountNo: '004512398761' },
       otherProducts: '11,14,12,13',
       cdsDualCitizenship: [],
-      authorizedInstructor: 'Sanduni Herath',
-      authorizedInstructorNic: '199545678912',
+      authorizedInstructor: 'Sanduni Rathnayake',
+      authorizedInstructorNic: '199378901234',
       telephoneCountryCode: '',
       cdsPoliticallyExposedPersonsQ1Text: null,
       emailTerms: true,

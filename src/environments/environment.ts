@@ -1,6 +1,12 @@
 import type { Environment, ServiceSettings } from '../app/core/environment';
 import { TOUR_KEYS } from '../app/core/storage/storage-keys';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET, SANDBOX_KEY, sandboxOrigin } from './sandbox-settings';
+import {
+  SANDBOX_CLIENT_ID,
+  SANDBOX_CLIENT_SECRET,
+  SANDBOX_KEY,
+  sandboxOrigin,
+  sandboxRequestTimeout,
+} from './sandbox-settings';
 
 // Development and test builds: every address is the local sandbox.
 const sandbox = sandboxOrigin();
@@ -60,4 +66,5 @@ export const settings: ServiceSettings = {
     ZELB: { name: 'Quenmark Enhanced Liquidity Fund', productId: '19' },
     KISU: { name: 'Quenmark Income Security Fund', productId: '20' },
   },
+  REQUEST_TIMEOUT_MS: sandboxRequestTimeout(),
 };

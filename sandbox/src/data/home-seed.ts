@@ -6,8 +6,9 @@ import { isoDay, localDay, marketDay } from './calendar';
 /**
  * What the home screen finds of the demo clients in the hosted backend before they log in: the
  * login-session documents of clients who have used the app before (terms agreed, push topics chosen) and
- * a second client's research alerts, so the dashboards differ. Dilani Fernando, Ruwan Jayasinghe and
- * Ishara Gunawardena have no document yet: their first dashboard asks for the terms.
+ * a second client's research alerts, so the dashboards differ. Sanduni Rathnayake's unfinished in-app
+ * sign-up is in sign-up.ts. Dilani Fernando, Ruwan Jayasinghe, Ishara Gunawardena and the clients listed
+ * after them have no login-session document yet: their first dashboard asks for the terms.
  */
 export function createHomeSeed(now: Date): Record<string, DocumentData> {
   const market = marketDay(localDay(now));

@@ -5,7 +5,7 @@ import { bank, branch } from './banks';
 import type { StoredObject } from './seed';
 
 /** The demo client whose unit-trust application is saved half-way. */
-export const DRAFT_CLIENT_ID = '199545678912';
+export const DRAFT_CLIENT_ID = '199378901234';
 export const DRAFT_DOCUMENT = `login-sessions/${DRAFT_CLIENT_ID}/product-signup-requests/pending-request`;
 
 /** The bucket of the sign-up documents in development builds (their `S3.BUCKET_NAME`). */
@@ -28,7 +28,7 @@ export function draftPhotoUrl(origin: string, key: string): string {
 }
 
 /**
- * Sanduni Herath's application: personal information, employment and bank account filled in, her NIC's
+ * Sanduni Rathnayake's application: personal information, employment and bank account filled in, her NIC's
  * two sides attached, the rest still to do. The seeded addresses name the sandbox at its default port; a
  * test on another port replaces them with a fixture.
  */
@@ -56,7 +56,7 @@ export function createSignUpSeed(): { documents: Record<string, DocumentData>; o
     ],
     values: {
       title: 'MRS.',
-      lastName: 'Herath',
+      lastName: 'Rathnayake',
       initials: 'S. M.',
       namesDenotedByInitials: 'Sanduni Madhavi',
       gender: 'FEMALE',
@@ -72,10 +72,10 @@ export function createSignUpSeed(): { documents: Record<string, DocumentData>; o
       addressProofDescription: null,
       usePermenentAddressForCorrespondentAddress: true,
       correspondenceAddress: address,
-      mobileNumber: '779012345',
+      mobileNumber: '768901234',
       mobilePhoneCountryCode: '94',
-      mobilePhoneAreaCode: '779',
-      mobilePhoneNumber: '012345',
+      mobilePhoneAreaCode: '768',
+      mobilePhoneNumber: '901234',
       telephone: ' ',
       telephoneCountryCode: '94',
       telephoneAreaCode: ' ',
@@ -117,7 +117,7 @@ export function createSignUpSeed(): { documents: Record<string, DocumentData>; o
       factaStatus: false,
       factaNo: null,
       fatcaProofAttachment: null,
-      contactEmail: 'sanduni.herath@example.com',
+      contactEmail: 'sanduni.rathnayake@example.com',
       otherProducts: '11,14,12,13',
     },
   };

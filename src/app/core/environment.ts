@@ -62,6 +62,8 @@ export interface ServiceSettings {
   SIGN_UP_PRODUCT_ID: string;
   /** Display name and back-end product id of each fund the sign-up offers, by fund code. */
   SIGN_UP_FUNDS: Record<SignUpFundCode, { name: string; productId: string }>;
+  /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 /** The funds of the sign-up's fund choice, in the order it lists them. */

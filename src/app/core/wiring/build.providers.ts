@@ -18,6 +18,7 @@ import { Screenshot } from '../native/screenshot';
 import { Splash } from '../native/splash';
 import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
+import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
   UnsupportedScreenshot,
   WebDeviceIntegrity,
@@ -49,6 +50,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
         return { endpoint: pathStyleEndpoint(BASE_URL, BUCKET_NAME), forcePathStyle: true };
       },
     },
+    // The native toast's web version needs an element to draw its text.
+    provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
   ];
