@@ -78,6 +78,33 @@ function routeChunkFigures(): Figures {
   return figures;
 }
 
+/**
+ * The object-store client's chunk: its size, and whether it stays out of the first load and out of the
+ * wizard's own chunk (it is imported only when the first photo is uploaded).
+ */
+function objectStoreChunkFigures(): Figures {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  };
+  const entry = Object.entries(stats.outputs).find(([, output]) =>
+    (output.entryPoint ?? '').includes('@aws-sdk/client-s3'),
+  );
+  if (!entry) {
+    return { 'object-store client chunk': 'not found: bundled into another chunk' };
+  }
+  const [file] = entry;
+  const bytes = readFileSync(join(appDir, file.replace(/^browser\//, '')));
+  const kinds = Object.values(stats.outputs).flatMap((output) =>
+    output.imports.filter((i) => i.path === file).map((i) => i.kind),
+  );
+  const loading = kinds.every((kind) => kind === 'dynamic-import')
+    ? 'loaded with the first upload'
+    : 'IMPORTED STATICALLY';
+  return {
+    'object-store client chunk': `${bytes.length} bytes raw, ${gzipSync(bytes).length} bytes gzip, ${loading}`,
+  };
+}
+
 function summary(samples: number[], unit = 'ms', digits = 0): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -94,6 +121,41 @@ async function loginRender(browser: Browser, appUrl: string): Promise<number[]> 
     await page.goto(`${appUrl}/login`);
     await page.locator('app-login ion-content').waitFor({ state: 'visible' });
     samples.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return samples;
+}
+
+/**
+ * A signed-in client opens the sign-up wizard's address in a fresh page, the CPU slowed down four times:
+ * the time until the first slide's "Continue Sign up" can be tapped (the saved application restored).
+ */
+async function signUpFirstSlide(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  const client = DEMO_CLIENTS.sanduni;
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${client.identity}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ agreedToTerms: true }),
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(client.identity);
+    await form.password.fill(client.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}/register-product`);
+    await page
+      .locator('app-register-product ion-button:not(.button-disabled)', { hasText: 'Continue Sign up' })
+      .waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
     await context.close();
   }
   return samples;
@@ -173,7 +235,7 @@ async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: strin
 
 async function main(): Promise<void> {
   run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
-  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures() };
+  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures(), ...objectStoreChunkFigures() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({
@@ -186,6 +248,9 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    figures['open /register-product (signed in) to the first slide ready, 4x CPU slowdown'] = summary(
+      await signUpFirstSlide(browser, sandbox.appUrl!, sandbox.url),
+    );
     const grid = await unitTrustGrid(browser, sandbox.appUrl!, sandbox.url);
     figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
     figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);
