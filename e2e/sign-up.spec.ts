@@ -12,7 +12,7 @@ const DISABLED = /\bbutton-disabled\b/;
 /** The smallest JPEG header the app's type check takes, with some bytes after it. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 
-async function openWizard(page: Page, sandbox: SandboxControl): Promise<Locator> {
+async function openWizard(page: Page, sandbox: SandboxControl, { ready = true } = {}): Promise<Locator> {
   // The seeded photo addresses name the sandbox at its default port; this one runs elsewhere.
   await sandbox.fixture({
     documents: {
@@ -32,7 +32,9 @@ async function openWizard(page: Page, sandbox: SandboxControl): Promise<Locator>
   await loginAs(page, DEMO_CLIENTS.sanduni);
   await page.goto('/register-product');
   const wizard = page.locator('app-register-product');
-  await expect(wizard.locator('ion-button', { hasText: 'Continue Sign up' })).not.toHaveClass(DISABLED);
+  if (ready) {
+    await expect(wizard.locator('ion-button', { hasText: 'Continue Sign up' })).not.toHaveClass(DISABLED);
+  }
   return wizard;
 }
 
@@ -178,5 +180,42 @@ test.describe('product sign-up wizard', () => {
     await sheet.locator('.mat-calendar-body-cell', { hasText: /^\s*7\s*$/ }).click();
     await sheet.locator('button', { hasText: 'Done' }).click();
     await expect(birth.locator('.sign-up-date__value')).toHaveText('1994-06-07');
+  });
+
+  test('a failed read of the saved application offers a retry and saves nothing until it has restored', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      pathRegex: 'stream/docs/.*pending-request',
+      status: 503,
+      body: { message: 'down' },
+      times: 1,
+    });
+    const wizard = await openWizard(app, sandbox, { ready: false });
+    const notice = wizard.locator('.restore-failed');
+    await expect(notice).toContainText('Your saved application could not be loaded.');
+    await expect(wizard.locator('ion-button', { hasText: 'Continue Sign up' })).toHaveClass(DISABLED);
+    await app.screenshot({ path: `${SHOTS}/restore-failed.png` });
+    const writes = (await requests(sandbox, 'pending-request')).filter((e) => e.method !== 'GET');
+    expect(writes.filter((e) => !e.url.includes('/stream/'))).toEqual([]);
+
+    await notice.locator('ion-button', { hasText: 'Retry' }).click();
+    await expect(notice).toHaveCount(0);
+    await wizard.locator('ion-button:not(.button-disabled)', { hasText: 'Continue Sign up' }).click();
+    await expect(wizard.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('Rathnayake');
+  });
+
+  test('a failed branch list says so and loads again on "Retry"', async ({ app, sandbox }) => {
+    await sandbox.fault({ pathRegex: 'branchesList', status: 503, body: { message: 'down' }, times: 1 });
+    const wizard = await openWizard(app, sandbox);
+    await wizard.locator('ion-button', { hasText: 'Continue Sign up' }).click();
+    await next(wizard, 'Personal Information');
+    await next(wizard, 'Employee Datails');
+    const bank = wizard.locator('app-bank-account-picker');
+    await expect(bank.locator('.notice')).toContainText('The branches of this bank could not be loaded.');
+    await bank.locator('.notice ion-button', { hasText: 'Retry' }).click();
+    await expect(bank.locator('.branch-name input')).toHaveValue('Galle');
+    await expect(slideButton(wizard, 'Next')).not.toHaveClass(DISABLED);
   });
 });
