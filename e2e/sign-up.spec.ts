@@ -218,4 +218,36 @@ test.describe('product sign-up wizard', () => {
     await expect(bank.locator('.branch-name input')).toHaveValue('Galle');
     await expect(slideButton(wizard, 'Next')).not.toHaveClass(DISABLED);
   });
+
+  test('a passport holder without an application gets a new one, prefilled, and needs a proof of address', async ({
+    app,
+    sandbox,
+  }) => {
+    const client = DEMO_CLIENTS.amara;
+    const path = `login-sessions/${client.identity.toLowerCase()}/product-signup-requests/pending-request`;
+    await agreeToTerms(sandbox, client);
+    await loginAs(app, client);
+    await app.goto('/register-product');
+    const wizard = app.locator('app-register-product');
+    await wizard.locator('ion-button:not(.button-disabled)', { hasText: 'Continue Sign up' }).click();
+
+    const created = (await sandbox.document<{ data: PendingSignUpRequest }>(path)).data;
+    expect(created.status).toBe('DRAFT');
+    expect(created.values).toMatchObject({
+      lastName: 'Wickramasinghe',
+      contactEmail: 'amara.wickramasinghe@example.com',
+      otherProducts: '11,14,12,13',
+      permanentAddress: { country: '' },
+    });
+    await expect(wizard.locator('ion-radio')).toHaveText(['Passport', 'Driving License']);
+    await expect(wizard.locator('ion-checkbox', { hasText: 'Address Differs' })).toHaveCount(0);
+    await expect(wizard.locator('.proof')).toContainText('These documents should be within (3) months');
+    await expect(wizard.locator('app-sign-up-date .sign-up-date__label').first()).toContainText(
+      'Passport date of issue',
+    );
+    await expect(wizard.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('Wickramasinghe');
+    await expect(slideButton(wizard, 'Next')).toHaveClass(DISABLED);
+    await wizard.locator('.proof').scrollIntoViewIfNeeded();
+    await app.screenshot({ path: `${SHOTS}/personal-passport.png` });
+  });
 });
