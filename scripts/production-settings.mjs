@@ -43,6 +43,8 @@ const {
   SIGN_UP_FUND_IDS,
   UNIT_TRUST_WEB_URL,
   REQUEST_TIMEOUT_MS,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
   ...env
 } = values;
 const environment = { production: true, ...env };
@@ -63,6 +65,8 @@ const settings = {
   SIGN_UP_FUND_IDS,
   UNIT_TRUST_WEB_URL,
   REQUEST_TIMEOUT_MS: timeoutMs,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
 };
 
 writeFileSync(
