@@ -9,6 +9,8 @@ module.exports = tseslint.config(
     ignores: [
       'dist/**',
       'node_modules/**',
+      'android/**',
+      'ios/**',
       '.angular/**',
       'out-tsc/**',
       'src/environments/environment.production.ts',

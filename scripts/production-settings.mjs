@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { root } from './lib.mjs';
+import { writeNativeSettings } from './native-settings.mjs';
 
 const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
 const file = join(root, 'production.settings.json');
@@ -32,31 +33,41 @@ if (missing.length) {
   process.exit(1);
 }
 
-// The members of `ServiceSettings`; every other setting belongs to `Environment`.
-const SERVICE_SETTINGS = [
-  'STOCKS_DATABASE_URL',
-  'DIVIDEND_FIREBASE',
-  'STOCK_SECTOR_URL',
-  'UAT_PORTAL_URL',
-  'CHATBOT_URL',
-  'SUPPORT_EMAIL',
-  'SIGN_UP_FUND_IDS',
-  'UNIT_TRUST_WEB_URL',
-  'REQUEST_TIMEOUT_MS',
-];
-const environment = { production: true };
-const settings = {};
-for (const [name, value] of Object.entries(values)) {
-  (SERVICE_SETTINGS.includes(name) ? settings : environment)[name] = value;
-}
-const timeoutMs = Number(settings.REQUEST_TIMEOUT_MS);
+const {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
+  ...env
+} = values;
+const environment = { production: true, ...env };
+const timeoutMs = Number(REQUEST_TIMEOUT_MS);
 if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
   console.error(
-    `QEV_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not ${JSON.stringify(settings.REQUEST_TIMEOUT_MS)}`,
+    `QEV_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not ${JSON.stringify(REQUEST_TIMEOUT_MS)}`,
   );
   process.exit(1);
 }
-settings.REQUEST_TIMEOUT_MS = timeoutMs;
+const settings = {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS: timeoutMs,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
+};
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
@@ -75,20 +86,23 @@ console.log('Wrote src/environments/environment.production.ts');
 
 const policy = contentSecurityPolicy({
   services: [
-    environment.API_URL,
-    environment.API_URL_PROD,
-    environment.LOGIN_URL,
-    environment.ANALYTICS_URL,
-    environment.S3?.BASE_URL,
-    environment.firebase?.databaseURL,
-    settings.STOCKS_DATABASE_URL,
-    settings.DIVIDEND_FIREBASE?.databaseURL,
-    settings.STOCK_SECTOR_URL,
+    env.API_URL,
+    env.API_URL_PROD,
+    env.LOGIN_URL,
+    env.ANALYTICS_URL,
+    env.S3?.BASE_URL,
+    env.firebase?.databaseURL,
+    STOCKS_DATABASE_URL,
+    DIVIDEND_FIREBASE?.databaseURL,
+    STOCK_SECTOR_URL,
   ],
-  pages: [environment.SIGNUP_URL, environment.NEWS_URL, settings.CHATBOT_URL, settings.UAT_PORTAL_URL],
+  pages: [env.SIGNUP_URL, env.NEWS_URL, CHATBOT_URL, UAT_PORTAL_URL],
 });
 writeFileSync(
   join(root, 'src/index.production.html'),
   withPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), policy),
 );
 console.log('Wrote src/index.production.html');
+
+const plainHttp = writeNativeSettings(root, values);
+console.log(`Wrote the Android and iOS plain-HTTP rules for: ${plainHttp.join(', ') || 'no host'}`);

@@ -53,5 +53,18 @@ export const settings: ServiceSettings = {
   SUPPORT_EMAIL: 'support@qev.example',
   SIGN_UP_FUND_IDS: '11,14,12,13',
   UNIT_TRUST_WEB_URL: `${sandbox}/portal/unit-trusts`,
+  SIGN_UP_PRODUCT_ID: '7',
+  SIGN_UP_FUNDS: {
+    YSKED: { name: 'Quenmark Yield Select Fund', productId: '11' },
+    VQ: { name: 'Quenmark Value Equity Fund', productId: '15' },
+    XOJ: { name: 'Quenmark Index Tracker Fund', productId: '16' },
+    JX: { name: 'Quenmark Junior Excel Fund', productId: '14' },
+    ZOV: { name: 'Quenmark Shariah Balanced Fund', productId: '17' },
+    TBW: { name: 'Quenmark Treasury Builder Fund', productId: '12' },
+    RHM: { name: 'Quenmark Regular Harvest Fund', productId: '13' },
+    WOLNB: { name: 'Quenmark Wealth Opportunities Fund', productId: '18' },
+    ZELB: { name: 'Quenmark Enhanced Liquidity Fund', productId: '19' },
+    KISU: { name: 'Quenmark Income Security Fund', productId: '20' },
+  },
   REQUEST_TIMEOUT_MS: sandboxRequestTimeout(),
 };

@@ -58,9 +58,17 @@ export interface ServiceSettings {
   SIGN_UP_FUND_IDS: string;
   /** The group's public unit-trust page, which a feature tour points to. */
   UNIT_TRUST_WEB_URL: string;
+  /** Back-end id of the unit-trust sign-up product, saved with each sign-up application. */
+  SIGN_UP_PRODUCT_ID: string;
+  /** Display name and back-end product id of each fund the sign-up offers, by fund code. */
+  SIGN_UP_FUNDS: Record<SignUpFundCode, { name: string; productId: string }>;
   /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
   REQUEST_TIMEOUT_MS: number;
 }
+
+/** The funds of the sign-up's fund choice, in the order it lists them. */
+export const SIGN_UP_FUND_CODES = ['YSKED', 'VQ', 'XOJ', 'JX', 'ZOV', 'TBW', 'RHM', 'WOLNB', 'ZELB', 'KISU'] as const;
+export type SignUpFundCode = (typeof SIGN_UP_FUND_CODES)[number];
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');
 export const SERVICE_SETTINGS = new InjectionToken<ServiceSettings>('ServiceSettings');

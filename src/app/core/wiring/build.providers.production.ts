@@ -11,6 +11,8 @@ import {
 } from '../native/capacitor/capacitor-misc';
 import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-notifications';
 import { AppEvents } from '../native/app-events';
+import { Camera } from '../native/camera';
+import { CapacitorCamera } from '../native/capacitor/capacitor-camera';
 import { CapacitorAppEvents, CapacitorInAppBrowser } from '../native/capacitor/capacitor-app-browser';
 import { InAppBrowser } from '../native/in-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
@@ -43,5 +45,6 @@ export function buildProviders(): Provider[] {
     { provide: AppEvents, useClass: CapacitorAppEvents },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Splash, useClass: CapacitorSplash },
+    { provide: Camera, useClass: CapacitorCamera },
   ];
 }

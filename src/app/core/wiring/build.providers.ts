@@ -4,6 +4,10 @@ import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
 import { AppEvents } from '../native/app-events';
+import { Camera } from '../native/camera';
+import { WebCamera } from '../native/web/web-camera';
+import { ENVIRONMENT } from '../environment';
+import { OBJECT_STORE_ADDRESSING, pathStyleEndpoint } from '../upload/object-store-addressing';
 import { InAppBrowser } from '../native/in-app-browser';
 import { WebAppEvents, WebInAppBrowser } from '../native/web/web-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
@@ -37,6 +41,14 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: AppEvents, useClass: WebAppEvents },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
+    { provide: Camera, useFactory: () => new WebCamera() },
+    {
+      provide: OBJECT_STORE_ADDRESSING,
+      useFactory: () => {
+        const { BASE_URL, BUCKET_NAME } = inject(ENVIRONMENT).S3;
+        return { endpoint: pathStyleEndpoint(BASE_URL, BUCKET_NAME), forcePathStyle: true };
+      },
+    },
     // The native toast's web version needs an element to draw its text.
     provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
