@@ -12,9 +12,9 @@ import { Splash } from '../native/splash';
 import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
 import {
-  UnsupportedScreenshot,
   WebDeviceIntegrity,
   WebFileSharer,
+  WebScreenshot,
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
@@ -28,8 +28,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxOrigin()) },
     { provide: PushNotificationsBridge, useFactory: () => new WebPushNotifications() },
     { provide: DeviceIntegrity, useClass: WebDeviceIntegrity },
-    { provide: Screenshot, useClass: UnsupportedScreenshot },
-    { provide: FileSharer, useClass: WebFileSharer },
+    { provide: Screenshot, useFactory: () => new WebScreenshot() },
+    { provide: FileSharer, useFactory: () => new WebFileSharer() },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
     { provide: Splash, useClass: WebSplash },
     // Browser tests open the result modal in each mode through `window.qevAlert`.

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+import { FormatModule } from '../../shared/format/format.module';
+import { SharedDirectivesModule } from '../../shared/scroll/shared-directives.module';
 import { WatchListPageRoutingModule } from './watch-list-page-routing.module';
 import { WatchListPage } from './watch-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, WatchListPageRoutingModule],
+  imports: [CommonModule, IonicModule, FormatModule, SharedDirectivesModule, WatchListPageRoutingModule],
   declarations: [WatchListPage],
 })
 export class WatchListPageModule {}
