@@ -14,7 +14,14 @@ export type ChartLibrary = typeof import('chart.js');
 /** Chart.js, fetched with the first chart drawn and registered once. */
 export function loadChartLibrary(): Promise<ChartLibrary> {
   loaded ??= import('chart.js').then((lib) => {
-    lib.Chart.register(lib.LineController, lib.LineElement, lib.PointElement, lib.LinearScale, lib.CategoryScale, lib.Filler);
+    lib.Chart.register(
+      lib.LineController,
+      lib.LineElement,
+      lib.PointElement,
+      lib.LinearScale,
+      lib.CategoryScale,
+      lib.Filler,
+    );
     return lib;
   });
   return loaded;

@@ -14,7 +14,7 @@ export function wrapAddresses(html: string | null | undefined): string {
   const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!(node.parentElement?.closest('a, script, style, textarea'))) {
+    if (!node.parentElement?.closest('a, script, style, textarea')) {
       texts.push(node as Text);
     }
   }

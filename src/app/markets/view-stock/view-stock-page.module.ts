@@ -11,7 +11,14 @@ import { ViewStockPage } from './view-stock.page';
 
 // The screenshot and file-sharing facilities come from the build's wiring (core/wiring).
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, FormatModule, MarketPipesModule, ViewStockPageRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    FormatModule,
+    MarketPipesModule,
+    ViewStockPageRoutingModule,
+  ],
   declarations: [ViewStockPage, StockAlertFormComponent, StockInfoModalComponent],
 })
 export class ViewStockPageModule {}
