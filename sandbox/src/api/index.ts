@@ -4,6 +4,7 @@ import * as account from './account';
 import * as analytics from './analytics';
 import * as holdings from './holdings';
 import * as markets from './markets';
+import * as marketScreens from './market-screens';
 import * as media from './media';
 import * as hosted from './hosted';
 import * as objectStore from './object-store';
@@ -25,6 +26,7 @@ export const families: readonly EndpointFamily[] = [
   account,
   holdings,
   markets,
+  marketScreens,
   analytics,
   reference,
   media,
