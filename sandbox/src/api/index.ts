@@ -7,6 +7,7 @@ import * as markets from './markets';
 import * as marketScreens from './market-screens';
 import * as media from './media';
 import * as hosted from './hosted';
+import * as hostedMux from './hosted-mux';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
@@ -20,6 +21,7 @@ export interface EndpointFamily {
 /** Every family the sandbox serves. Adding one is one more entry here. */
 export const families: readonly EndpointFamily[] = [
   hosted,
+  hostedMux,
   pages,
   objectStore,
   unitTrusts,
