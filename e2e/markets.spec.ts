@@ -16,6 +16,8 @@ async function openHome(page: Page, sandbox: SandboxControl): Promise<void> {
     for (const n of [1, 2, 3, 4, 5]) localStorage.setItem(`ft${n}`, String(n));
   }, DEVICE);
   await loginAs(page, CLIENT);
+  // The login's toast goes before any screen is looked at.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -46,9 +48,7 @@ test.describe('the stock market summary', () => {
     await shoot(app, 'stock-market-gainers');
 
     await page.locator('.period-control ion-segment-button', { hasText: '30 days' }).click();
-    await expect
-      .poll(async () => (await sandbox.journal('aspi-graph-data?count=30')).length)
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await sandbox.journal('aspi-graph-data?count=30')).length).toBeGreaterThan(0);
 
     const first = page.locator('.top-row').first();
     const code = (await first.locator('.code').innerText()).trim();
@@ -81,12 +81,16 @@ test.describe('a stock', () => {
     await page.locator('ion-button.watch', { hasText: 'Watch' }).click();
     await expect(page.locator('ion-button.watch')).toHaveText('Unwatch');
     await expect
-      .poll(async () => (await sandbox.document<{ exists: boolean }>(`login-sessions/${USER}/wish-list/TELC.N0000`)).exists)
+      .poll(
+        async () => (await sandbox.document<{ exists: boolean }>(`login-sessions/${USER}/wish-list/TELC.N0000`)).exists,
+      )
       .toBe(true);
     await page.locator('ion-button.watch', { hasText: 'Unwatch' }).click();
     await expect(page.locator('ion-button.watch')).toHaveText('Watch');
     await expect
-      .poll(async () => (await sandbox.document<{ exists: boolean }>(`login-sessions/${USER}/wish-list/TELC.N0000`)).exists)
+      .poll(
+        async () => (await sandbox.document<{ exists: boolean }>(`login-sessions/${USER}/wish-list/TELC.N0000`)).exists,
+      )
       .toBe(false);
 
     await page.locator('ion-button.add-alert').click();
@@ -99,7 +103,14 @@ test.describe('a stock', () => {
     await expect(page.locator('ion-button.add-alert')).toHaveCount(0);
     const alerts = await sandbox.document<{ data: Record<string, unknown> }[]>('alerts');
     expect(alerts.map((a) => a.data)).toEqual([
-      expect.objectContaining({ stockId: 'TELC.N0000', alertType: 'above', value: 12.5, frequency: 'once', status: 'lowHi', deviceId: DEVICE }),
+      expect.objectContaining({
+        stockId: 'TELC.N0000',
+        alertType: 'above',
+        value: 12.5,
+        frequency: 'once',
+        status: 'lowHi',
+        deviceId: DEVICE,
+      }),
     ]);
 
     await page.locator('ion-button.share').click();
@@ -108,5 +119,205 @@ test.describe('a stock', () => {
       .toEqual([expect.objectContaining({ kind: 'file', fileName: 'stock.png', contentType: 'image/png' })]);
     await expect(page.locator('ion-button.share')).toBeVisible();
     await shoot(app, 'view-stock-alert');
+  });
+});
+
+test.describe('the watch list and the stock search', () => {
+  test('starts empty, adds a stock from the search and shows it with its figures', async ({ app, sandbox }) => {
+    await openHome(app, sandbox);
+    await app.locator('a.quick-link[routerlink="/watch-list"]').click();
+    const list = app.locator('app-watch-list');
+    await expect(list.locator('.empty')).toHaveText('Wishlist is empty. Tap + to add stocks.');
+    await list.locator('#step11 ion-button').click();
+    await expect(app).toHaveURL(/\/search-stocks\/add$/);
+    const search = app.locator('app-search-stocks');
+    await expect(search.locator('ion-title')).toHaveText('Add to Wish List');
+    await search.locator('ion-searchbar input').fill('telc');
+    await expect(search.locator('.stock-row .code')).toHaveText(['TELC.N0000']);
+    await search.locator('.stock-row ion-button', { hasText: 'Watch' }).click();
+    await expect(search.locator('.stock-row ion-button')).toHaveText('Watching');
+    await shoot(app, 'search-add');
+
+    await search.locator('ion-button.watch-list-link').click();
+    await expect(list.locator('.watch-row .code')).toHaveText(['TELC.N0000']);
+    await expect(list.locator('.watch-row .price')).not.toHaveText('');
+    await shoot(app, 'watch-list');
+    await list.locator('.watch-row').first().click();
+    await expect(app).toHaveURL(/\/view-stock\/TELC\.N0000\/[^/]+$/);
+    await expect(app.locator('app-view-stock ion-button.watch')).toHaveText('Unwatch');
+  });
+
+  test('search mode lists every stock with "View" and finds codes typed in lower case', async ({ app, sandbox }) => {
+    await openHome(app, sandbox);
+    await app.goto('/search-stocks');
+    const search = app.locator('app-search-stocks');
+    await expect(search.locator('ion-title')).toHaveText('Search Stocks');
+    await expect(search.locator('.stock-row').first()).toBeVisible();
+    await expect(search.locator('ion-button.watch-list-link')).toHaveCount(0);
+    await expect(search.locator('.stock-row ion-button.watch')).toHaveCount(0);
+    await shoot(app, 'search');
+    await search.locator('ion-searchbar input').fill('lbnk');
+    await expect(search.locator('.stock-row .code')).toHaveText(['LBNK.N0000', 'LBNK.X0000']);
+    await search.locator('.stock-row ion-button.view').first().click();
+    await expect(app).toHaveURL(/\/view-stock\/LBNK\.N0000\//);
+  });
+});
+
+test.describe('the announcements', () => {
+  test('sort by topic, open their links in the in-app browser and render script payloads inert', async ({
+    app,
+    sandbox,
+  }) => {
+    const today = await app.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    await sandbox.putDocument(`cse-announcements/${today}`, {
+      news: [
+        {
+          type: 'market alert',
+          subject: 'Index notice',
+          details: `<p>Notice at http://127.0.0.1:9/notice?id=1 and <a href="${sandbox.url}/news/linked">a link</a>.</p><img src="x" onerror="window.__pwned = true"><script>window.__pwned = true</script>`,
+          imageURL: '',
+          time: '10:15',
+          url: 'https://example.lk/full',
+        },
+        { type: 'Dividends', subject: 'A dividend', details: '<p>Rs. 2</p>', imageURL: '', time: '11:00', url: ' ' },
+        {
+          type: 'Corporate Financials',
+          subject: 'Results',
+          details: '<p>ok</p>',
+          imageURL: '',
+          time: '12:00',
+          url: '',
+        },
+        {
+          type: 'corporate financials',
+          subject: 'Not shown',
+          details: '<p>x</p>',
+          imageURL: '',
+          time: '12:10',
+          url: '',
+        },
+      ],
+    });
+    await openHome(app, sandbox);
+    await app.goto('/cse-announcements?topic=news');
+    const page = app.locator('app-cse-announcements');
+    await expect(page.locator('.topic-tab.active')).toHaveText('Market News');
+    await expect(page.locator('.news-card h2')).toHaveText(['Index notice']);
+    const details = page.locator('.news-card .details').first();
+    await expect(details.locator('a')).toHaveCount(2);
+    await expect(details.locator('a').first()).toHaveText('http://127.0.0.1:9/notice?id=1');
+    expect(await app.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    await expect(details.locator('script, [onerror]')).toHaveCount(0);
+    await shoot(app, 'announcements');
+
+    const popup = app.waitForEvent('popup');
+    await details.locator('a').nth(1).click();
+    expect((await popup).url()).toBe(`${sandbox.url}/news/linked`);
+    await expect(app).toHaveURL(/\/cse-announcements\?topic=news$/);
+
+    await page.locator('.topic-tab', { hasText: 'Corporate Alerts' }).click();
+    await expect(app).toHaveURL(/topic=corporate$/);
+    await expect(page.locator('.news-card h2')).toHaveText(['Results']);
+    await page.locator('.topic-tab', { hasText: 'Dividends' }).click();
+    await expect(page.locator('.news-card h2')).toHaveText(['A dividend']);
+    await expect(page.locator('.news-card .time')).toHaveCount(0);
+    await expect(page.locator('.news-card .view-more')).toHaveCount(0);
+    await page.locator('.topic-tab', { hasText: 'Trade Alert' }).click();
+    await expect(page.locator('.empty')).toHaveText('There are no news under this topic');
+  });
+});
+
+test.describe('the market and research alerts', () => {
+  test('the settings sheet shows the stored topics in either view and "Update" stores the choice', async ({
+    app,
+    sandbox,
+  }) => {
+    await openHome(app, sandbox);
+    await sandbox.fixture({ documents: { [`login-sessions/${USER}`]: { topics: ['news', 'trade'] } } });
+    await app.locator('.feed-card.research').click();
+    await expect(app).toHaveURL(/\/market-alerts\/r$/);
+    const page = app.locator('app-market-alerts');
+    await expect(page.locator('.research-alert h3').first()).toHaveText('Banking sector: margins hold up');
+    await shoot(app, 'research-alerts');
+
+    await page.locator('#notificationModel').click();
+    const sheet = app.locator('app-topic-settings');
+    await expect(sheet.locator('ion-toggle')).toHaveText([
+      'Market News',
+      'Corporate Alerts',
+      'Dividends',
+      'Trade Alerts',
+    ]);
+    expect(
+      await sheet.locator('ion-toggle').evaluateAll((t) => t.map((el) => (el as HTMLIonToggleElement).checked)),
+    ).toEqual([true, false, false, true]);
+    await shoot(app, 'alert-settings');
+    await sheet.locator('ion-toggle', { hasText: 'Corporate Alerts' }).click();
+    await expect.poll(async () => (await sandbox.journal('/hosted/messaging/')).length).toBeGreaterThan(0);
+    await sheet.locator('ion-button', { hasText: 'Update' }).click();
+    await expect
+      .poll(async () => (await sandbox.document<{ data: { topics: string[] } }>(`login-sessions/${USER}`)).data.topics)
+      .toEqual(['news', 'corporate', 'trade']);
+
+    await page.locator('ion-segment-button', { hasText: 'Market Alerts' }).click();
+    await expect(page.locator('.empty')).toContainText('There are no alerts configured yet.');
+  });
+});
+
+test.describe('research reports', () => {
+  test('come from the side menu and open their PDF in the in-app browser with the token', async ({ app, sandbox }) => {
+    await openHome(app, sandbox);
+    await app.locator('ion-menu-button:visible').first().click();
+    await app.locator('ion-menu ion-item', { hasText: 'Research Reports' }).click();
+    const page = app.locator('app-research-reports');
+    await expect(page.locator('.report')).toHaveCount(10);
+    await expect(page.locator('.report .report-title').first()).toHaveText('Banking sector: margins hold up');
+    await shoot(app, 'research-reports');
+    const token = await app.evaluate(() => localStorage.getItem('auth-token'));
+    const popup = app.waitForEvent('popup');
+    await page.locator('.report').first().click();
+    const opened = await popup;
+    expect(opened.url()).toBe(
+      `${sandbox.url}/api/v1/research-report/9100/download?token=${encodeURIComponent(token ?? '')}`,
+    );
+  });
+});
+
+test.describe('the dividend calendar', () => {
+  test('lists the months, filters by kind and stock, and sets and removes an alert', async ({ app, sandbox }) => {
+    await openHome(app, sandbox);
+    await app.locator('a.quick-link[routerlink="/dividend"]').click();
+    const page = app.locator('app-dividend');
+    await expect(page.locator('.month').first()).toBeVisible();
+    await shoot(app, 'dividend');
+    await page.locator('ion-segment-button', { hasText: 'XD DATE' }).click();
+    await expect(page.locator('.kind-line')).toHaveText(
+      'XD Date: Stock must be bought before XD date for dividend eligibility.',
+    );
+    for (const code of await page.locator('.event .code').allInnerTexts()) expect(code).toBe('XD');
+    await page.locator('ion-searchbar input').fill('telcon');
+    await expect(page.locator('.event .name').first()).toHaveText(/TELCON LANKA PLC/i);
+
+    await page.locator('.event').first().click();
+    await page.locator('.sheet ion-button', { hasText: 'Set Alert' }).click();
+    await expect(page.locator('.sheet')).toHaveCount(0);
+    await expect(page.locator('.event .bell.on').first()).toBeVisible();
+    const stored = await app.evaluate(
+      () => JSON.parse(localStorage.getItem('dividend_alerts') ?? '[]') as { id: string }[],
+    );
+    expect(stored).toHaveLength(1);
+    const database = await (await fetch(`${sandbox.url}/__sandbox/realtime?db=dividend`)).json();
+    expect(Object.keys(database)).toEqual([stored[0].id]);
+    await shoot(app, 'dividend-alert');
+
+    await page.locator('.event').first().click();
+    await page.locator('.sheet ion-button', { hasText: 'Share' }).click();
+    await page.locator('.sheet ion-button', { hasText: 'Remove Alert' }).click();
+    await expect(page.locator('.event .bell.on')).toHaveCount(0);
+    expect(await (await fetch(`${sandbox.url}/__sandbox/realtime?db=dividend`)).json()).toBeFalsy();
   });
 });
