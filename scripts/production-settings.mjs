@@ -32,15 +32,18 @@ if (missing.length) {
 
 const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, DIVIDEND_API_URL, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, ...env } =
   values;
-const environment = { production: true, ...env, tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } };
+const environment = { production: true, ...env };
 const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, DIVIDEND_API_URL, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL };
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
   `// Written by scripts/production-settings.mjs; never committed.
 import type { Environment, ServiceSettings } from '../app/core/environment';
+import { TOUR_KEYS } from '../app/core/storage/storage-keys';
 
-export const environment: Environment = ${JSON.stringify(environment, null, 2)};
+const values = ${JSON.stringify(environment, null, 2)};
+
+export const environment: Environment = { ...values, tour: TOUR_KEYS };
 
 export const settings: ServiceSettings = ${JSON.stringify(settings, null, 2)};
 `,

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import type { Announcement, ResearchAlert } from '../core/api/hosted-data';
 import { AuthService } from '../core/auth/auth.service';
@@ -15,8 +16,8 @@ import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
 import { HomePageModule } from './home-page.module';
 import { HomePage } from './home.page';
-import { AppEvents } from './platform/app-events';
-import { InAppBrowser } from './platform/in-app-browser';
+import { AppEvents } from '../core/native/app-events';
+import { InAppBrowser } from '../core/native/in-app-browser';
 
 const news = (n: number): Announcement[] =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular/lazy';
+import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   chevronForwardOutline,
@@ -29,8 +29,8 @@ import {
   showsSignUpCarousel,
   signUpCarousel,
 } from './division-status';
-import { InAppBrowser } from './platform/in-app-browser';
-import { PortalLinks } from './portal-links/portal-links';
+import { InAppBrowser } from '../core/native/in-app-browser';
+import { PortalLinks } from '../core/portal/portal-links';
 import type { PortalLinkName } from './portal/holdings';
 import { PushRegistration } from './push-registration';
 import { RedirectService } from './redirect-modal/redirect.service';

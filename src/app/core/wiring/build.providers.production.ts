@@ -10,6 +10,9 @@ import {
   CapacitorStoreUpdate,
 } from '../native/capacitor/capacitor-misc';
 import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-notifications';
+import { AppEvents } from '../native/app-events';
+import { CapacitorAppEvents, CapacitorInAppBrowser } from '../native/capacitor/capacitor-app-browser';
+import { InAppBrowser } from '../native/in-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
@@ -37,6 +40,8 @@ export function buildProviders(): Provider[] {
     { provide: Screenshot, useClass: CapacitorScreenshot },
     { provide: FileSharer, useClass: CapacitorFileSharer },
     { provide: StoreUpdate, useClass: CapacitorStoreUpdate },
+    { provide: AppEvents, useClass: CapacitorAppEvents },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Splash, useClass: CapacitorSplash },
   ];
 }

@@ -4,6 +4,9 @@ import { AlertService } from '../alert/alert.service';
 import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
+import { AppEvents } from '../native/app-events';
+import { InAppBrowser } from '../native/in-app-browser';
+import { WebAppEvents, WebInAppBrowser } from '../native/web/web-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
@@ -31,6 +34,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Screenshot, useFactory: () => new WebScreenshot() },
     { provide: FileSharer, useFactory: () => new WebFileSharer() },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
+    { provide: AppEvents, useClass: WebAppEvents },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),

@@ -3,7 +3,6 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
-  NgZone,
   computed,
   effect,
   inject,
@@ -21,7 +20,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PortalService } from '../../core/portal/portal.service';
 import { StatusService } from '../../core/status/status.service';
 import { CarouselDirective, CarouselOptions } from '../carousel/carousel.directive';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { drawDoughnut } from './doughnut';
 import {
   type DoughnutSeries,
@@ -59,7 +58,6 @@ export class PortalComponent {
   private readonly statusService = inject(StatusService);
   private readonly auth = inject(AuthService);
   private readonly links = inject(PortalLinks);
-  private readonly zone = inject(NgZone);
 
   /** The group's switches: a set `HIDE_<division>_BALANCE` puts that division under maintenance. */
   readonly utmsStatus = input<ProductSignUpFlags | null | undefined>(null);
@@ -133,13 +131,11 @@ export class PortalComponent {
     this.chart?.destroy();
     this.chart = null;
     if (canvas) {
-      this.chart = this.zone.runOutsideAngular(() =>
-        drawDoughnut(
-          canvas,
-          this.series,
-          (path) => this.zone.run(() => void this.router.navigateByUrl(path)),
-          (work, ms) => this.schedule(work, ms),
-        ),
+      this.chart = drawDoughnut(
+        canvas,
+        this.series,
+        (path) => void this.router.navigateByUrl(path),
+        (work, ms) => this.schedule(work, ms),
       );
     }
     this.slider()?.update();

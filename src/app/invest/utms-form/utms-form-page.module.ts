@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { UtmsFormPageRoutingModule } from './utms-form-page-routing.module';
 import { UtmsFormPage } from './utms-form.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, UtmsFormPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, UtmsFormPageRoutingModule],
   declarations: [UtmsFormPage],
 })
 export class UtmsFormPageModule {}

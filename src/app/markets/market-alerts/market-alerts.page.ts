@@ -1,7 +1,8 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, ViewDidEnter } from '@ionic/angular/lazy';
+import type { ViewDidEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown, arrowUp, trashOutline } from 'ionicons/icons';
 import type { PriceAlert, ResearchAlert } from '../../core/api/hosted-data';

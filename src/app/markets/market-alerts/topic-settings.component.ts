@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { TopicChoice } from './topic-choices';
 
 /** The notification settings sheet: a toggle per topic, and "Update", which hands the choice back. */

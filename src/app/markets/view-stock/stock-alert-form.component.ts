@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The price-alert form of a stock, shown over the detail page; "Create Alert" hands the form back. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { STOCK_INFO, type StockInfo, type StockInfoKind } from './stock-info';
 
 /** Explains one statistic of the stock detail page; "OK" closes it. */

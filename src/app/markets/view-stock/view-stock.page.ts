@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { arrowDownCircle, arrowUpCircle, caretDown, caretUp, trashOutline } from 'ionicons/icons';
