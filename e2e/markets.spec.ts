@@ -253,7 +253,9 @@ test.describe('the market and research alerts', () => {
       'Trade Alerts',
     ]);
     expect(
-      await sheet.locator('ion-toggle').evaluateAll((t) => t.map((el) => (el as HTMLIonToggleElement).checked)),
+      await sheet
+        .locator('ion-toggle')
+        .evaluateAll((t) => t.map((el) => (el as HTMLElement & { checked: boolean }).checked)),
     ).toEqual([true, false, false, true]);
     await shoot(app, 'alert-settings');
     await sheet.locator('ion-toggle', { hasText: 'Corporate Alerts' }).click();
