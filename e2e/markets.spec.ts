@@ -122,6 +122,30 @@ test.describe('a stock', () => {
   });
 });
 
+test.describe('a stock after a failure', () => {
+  test('a failed period load puts the control back to the period drawn; a refused screenshot brings the buttons back', async ({
+    app,
+    sandbox,
+  }) => {
+    await openHome(app, sandbox);
+    await app.goto('/view-stock/LBNK.N0000/null');
+    const page = app.locator('app-view-stock');
+    await expect(page.locator('.summary .code')).toHaveText('LBNK.N0000');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await sandbox.fault({ pathRegex: 'stock-data\\?.*count=30', status: 500, body: { message: 'down' } });
+    await page.locator('.period-control ion-segment-button', { hasText: '30 days' }).click();
+    await expect(page.locator('.chart-card h3')).toHaveText('Last 5 days');
+    await expect(page.locator('.period-control ion-segment-button.segment-button-checked')).toHaveText('5 days');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+
+    await app.evaluate(() => (window as unknown as { qevShare: { failScreenshots(f: boolean): void } }).qevShare.failScreenshots(true));
+    await page.locator('ion-button.share').click();
+    await expect(page.locator('ion-button.share')).toBeVisible();
+    await expect(page.locator('.chart-image')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { qevShare: { shared(): unknown[] } }).qevShare.shared())).toEqual([]);
+  });
+});
+
 test.describe('the watch list and the stock search', () => {
   test('starts empty, adds a stock from the search and shows it with its figures', async ({ app, sandbox }) => {
     await openHome(app, sandbox);

@@ -7,6 +7,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { DEMO_CLIENTS, loginForm } from '../e2e/support/session';
 import { startSandbox } from '../sandbox/src/server';
 import { root, run } from './lib.mjs';
+import { marketFigures, routeChunkFigures } from './bench-markets';
 
 const RUNS = 10;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
@@ -46,6 +47,7 @@ function bundleFigures(): Figures {
     .map((f) => ({ f, size: statSync(join(appDir, f)).size }))
     .sort((a, b) => b.size - a.size);
   return {
+    ...routeChunkFigures(appDir, initial),
     'initial JavaScript (raw bytes)': raw,
     'initial JavaScript (gzip bytes)': gzip,
     'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
@@ -126,6 +128,7 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    Object.assign(figures, await marketFigures(browser, sandbox.appUrl!, sandbox.url));
   } finally {
     await browser.close();
     await sandbox.close();
