@@ -58,11 +58,19 @@ test.describe('the stock market summary', () => {
 
   test('the S&P SL20 page has no period control', async ({ app, sandbox }) => {
     await openHome(app, sandbox);
-    await app.goto('/stock-market/spsl');
+    await app.locator('app-market-summary .aspi').click();
     const page = app.locator('app-stock-market');
-    await expect(page.locator('.summary .index-name')).toHaveText('S&P SL20 Index');
-    await expect(page.locator('.period-control')).toHaveCount(0);
-    await expect(page.locator('.top-row').first()).toBeVisible();
+    await expect(page.locator('.summary .index-name')).toHaveText('All Share Index');
+    await page.locator('.index-control ion-segment-button', { hasText: 'S&P' }).click();
+    await expect(app).toHaveURL(/\/stock-market\/spsl$/);
+    // The new index is a page of its own on the navigation stack; the ASPI page stays behind it.
+    const spsl = app.locator('app-stock-market').last();
+    await expect(spsl.locator('ion-title')).toContainText('S&P SL Summary for');
+    await expect(spsl.locator('.summary .index-name')).toHaveText('S&P SL20 Index');
+    await expect(spsl.locator('.period-control')).toHaveCount(0);
+    await expect(spsl.locator('.top-row').first()).toBeVisible();
+    await spsl.locator('.index-control ion-segment-button', { hasText: 'Dividends' }).click();
+    await expect(app).toHaveURL(/\/dividend$/);
   });
 });
 
@@ -138,11 +146,15 @@ test.describe('a stock after a failure', () => {
     await expect(page.locator('.period-control ion-segment-button.segment-button-checked')).toHaveText('5 days');
     await expect(app.locator('ion-loading')).toHaveCount(0);
 
-    await app.evaluate(() => (window as unknown as { qevShare: { failScreenshots(f: boolean): void } }).qevShare.failScreenshots(true));
+    await app.evaluate(() =>
+      (window as unknown as { qevShare: { failScreenshots(f: boolean): void } }).qevShare.failScreenshots(true),
+    );
     await page.locator('ion-button.share').click();
     await expect(page.locator('ion-button.share')).toBeVisible();
     await expect(page.locator('.chart-image')).toHaveCount(0);
-    expect(await app.evaluate(() => (window as unknown as { qevShare: { shared(): unknown[] } }).qevShare.shared())).toEqual([]);
+    expect(
+      await app.evaluate(() => (window as unknown as { qevShare: { shared(): unknown[] } }).qevShare.shared()),
+    ).toEqual([]);
   });
 });
 
