@@ -279,6 +279,9 @@ test.describe('the market and research alerts', () => {
     const page = app.locator('app-market-alerts');
     await expect(page.locator('.research-alert h3').first()).toHaveText('Banking sector: margins hold up');
     await shoot(app, 'research-alerts');
+    // Only the alert with an address offers "View more" (the seed's second one has a single space).
+    await expect(page.locator('.research-alert').nth(0).locator('.view-more')).toBeVisible();
+    await expect(page.locator('.research-alert').nth(1).locator('.view-more')).toHaveCount(0);
 
     await page.locator('#notificationModel').click();
     const sheet = app.locator('app-topic-settings');

@@ -250,7 +250,7 @@ function researchAlerts(market: Day): [string, ResearchAlertDocument][] {
           title: 'Banking sector: margins hold up',
           story: 'Net interest margins held steady in the last quarter; we keep our overweight view on the sector.',
           date: isoDay(market),
-          url: '',
+          url: `${ANNOUNCEMENT_LINKS.base}/research/banking-margins`,
         },
       },
     ],
