@@ -121,6 +121,21 @@ test.describe('a stock', () => {
       }),
     ]);
 
+    // Deleting the only alert brings "Add Alert" back; a drop alert is chosen in the popover select.
+    await page.locator('.alert-row ion-button.delete').click();
+    await expect(page.locator('.alert-row')).toHaveCount(0);
+    await page.locator('ion-button.add-alert').click();
+    await form.locator('ion-select[formcontrolname="alertType"]').click();
+    await app.locator('ion-popover ion-radio', { hasText: 'Price drops to' }).click();
+    await expect(app.locator('ion-popover')).toHaveCount(0);
+    await form.locator('ion-input input').fill('500');
+    await form.locator('ion-button', { hasText: 'Create Alert' }).click();
+    await expect(page.locator('.alert-row .alert-text')).toHaveText('Price drops below 500');
+    await expect(page.locator('.alert-row ion-icon.fall')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.document<{ data: Record<string, unknown> }[]>('alerts')).map((a) => a.data))
+      .toEqual([expect.objectContaining({ alertType: 'drops', value: 500, status: 'hiLow' })]);
+
     await page.locator('ion-button.share').click();
     await expect
       .poll(() => app.evaluate(() => (window as unknown as { qevShare: { shared(): unknown[] } }).qevShare.shared()))
