@@ -193,7 +193,28 @@ test.describe('the watch list and the stock search', () => {
     await expect(list.locator('.watch-row .code')).toHaveText(['TELC.N0000']);
     await expect(list.locator('.watch-row .price')).not.toHaveText('');
     await shoot(app, 'watch-list');
-    await list.locator('.watch-row').first().click();
+
+    // The stock list moves; the next change of the watch list completes every entry with the figures of now.
+    const stocks = (await (await fetch(`${sandbox.url}/__sandbox/realtime/stocks?db=stocks`)).json()) as {
+      companyName: string;
+    }[];
+    const at = stocks.findIndex((s) => s.companyName === 'TELC.N0000');
+    await fetch(`${sandbox.url}/__sandbox/realtime/stocks/${at}/sharePriceToday?db=stocks`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: '151.5',
+    });
+    await sandbox.putDocument(`login-sessions/${USER}/wish-list/LBNK.N0000`, {
+      companyName: 'LBNK.N0000',
+      sharePriceToday: 1,
+      sharePriceDiff: 0,
+      volume: 0,
+      turnover: 0,
+    });
+    await expect(list.locator('.watch-row .code')).toHaveText(['LBNK.N0000', 'TELC.N0000']);
+    await expect(list.locator('.watch-row').nth(0).locator('.price')).not.toHaveText('1');
+    await expect(list.locator('.watch-row').nth(1).locator('.price')).toHaveText('151.5');
+    await list.locator('.watch-row').nth(1).click();
     await expect(app).toHaveURL(/\/view-stock\/TELC\.N0000\/[^/]+$/);
     await expect(app.locator('app-view-stock ion-button.watch')).toHaveText('Unwatch');
   });
