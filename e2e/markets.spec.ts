@@ -334,7 +334,14 @@ test.describe('the market and research alerts', () => {
     ).toEqual([true, false, false, true]);
     await shoot(app, 'alert-settings');
     await sheet.locator('ion-toggle', { hasText: 'Corporate Alerts' }).click();
-    await expect.poll(async () => (await sandbox.journal('/hosted/messaging/')).length).toBeGreaterThan(0);
+    // The toggle subscribes the device at once; only "Update" stores the list.
+    const topics = async () =>
+      ((await (await fetch(`${sandbox.url}/__sandbox/data`)).json()) as { messagingTopics: string[] }).messagingTopics;
+    await expect.poll(topics).toContain('corporate');
+    expect((await sandbox.document<{ data: { topics: string[] } }>(`login-sessions/${USER}`)).data.topics).toEqual([
+      'news',
+      'trade',
+    ]);
     await sheet.locator('ion-button', { hasText: 'Update' }).click();
     await expect
       .poll(async () => (await sandbox.document<{ data: { topics: string[] } }>(`login-sessions/${USER}`)).data.topics)
