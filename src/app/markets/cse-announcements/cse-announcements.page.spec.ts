@@ -29,6 +29,7 @@ const NEWS = [
 function setUp(topic: string | null) {
   const query = new BehaviorSubject<ParamMap>(convertToParamMap(topic === null ? {} : { topic }));
   const streams = new Map<string, Subject<AnnouncementsDocument | undefined>>();
+  const listened: string[] = [];
   const opened: string[] = [];
   const web = { showLoader: vi.fn(async () => undefined), dismissLoader: vi.fn() };
   TestBed.configureTestingModule({
@@ -38,6 +39,7 @@ function setUp(topic: string | null) {
         provide: FirebaseService,
         useValue: {
           getCSEAnnouncements: (date: string) => {
+            listened.push(date);
             const stream = new Subject<AnnouncementsDocument | undefined>();
             streams.set(date, stream);
             return stream;
@@ -59,7 +61,7 @@ function setUp(topic: string | null) {
     announcements: () => Announcement[];
     onDetailsClick(event: MouseEvent): void;
   };
-  return { page, state, streams, opened, web };
+  return { page, state, streams, listened, opened, web };
 }
 
 const linked = (items: Announcement[]) => items.map((a) => a.details.includes('<a href='));
@@ -96,6 +98,18 @@ describe('CseAnnouncementsPage', () => {
     expect(linked(state.announcements())).toEqual([true, true]);
     reload.next(undefined);
     expect(state.announcements()).toHaveLength(2);
+  });
+
+  it('two topics in quick succession start one listener and leave no overlay open', async () => {
+    const { streams, listened, web } = setUp('news');
+    const query = TestBed.inject(ActivatedRoute).queryParamMap as BehaviorSubject<ParamMap>;
+    await vi.advanceTimersByTimeAsync(0);
+    query.next(convertToParamMap({ topic: 'trade' }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(listened).toHaveLength(1);
+    [...streams.values()][0].next({ news: NEWS });
+    expect(web.showLoader).toHaveBeenCalledTimes(2);
+    expect(web.dismissLoader).toHaveBeenCalledTimes(2);
   });
 
   it('opens a link of the details in the in-app browser and keeps the web view where it is', () => {

@@ -90,8 +90,13 @@ export class CseAnnouncementsPage implements ViewDidEnter {
 
   private async openTopic(topic: string | null): Promise<void> {
     await this.web.showLoader().catch(() => undefined);
-    clearTimeout(this.tabTimer);
+    if (this.tabTimer !== undefined) {
+      // The earlier topic's listener will not start, so nothing of it would close its overlay.
+      clearTimeout(this.tabTimer);
+      this.web.dismissLoader();
+    }
     this.tabTimer = setTimeout(() => {
+      this.tabTimer = undefined;
       // A topic no tab has opens the first tab.
       const index = Math.max(
         0,
