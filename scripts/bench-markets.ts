@@ -1,48 +1,26 @@
-// The market screens' figures for npm run bench: each route's own lazy chunk, where Chart.js and the CDK
-// scrolling module load, the stock list's time to show at 4x CPU slowdown, and the frame rate while scrolling it.
+// The market screens' figures for npm run bench: where Chart.js and the CDK scrolling module load, the
+// stock list's time to show at 4x CPU slowdown, and the frame rate while scrolling it.
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { DEMO_CLIENTS, loginForm } from '../e2e/support/session';
 
 const RUNS = 5;
-const GZIP_BUDGET = 60 * 1024;
 
 type Figures = Record<string, string | number>;
 
-/** Each route module's own chunk (raw and gzip), from the route table's `import("./chunk-….js")`. */
-export function routeChunkFigures(appDir: string, initial: ReadonlySet<string>): Figures {
+/** Where the two heavy libraries of the market screens load: never in the initial bundle. */
+export function lazyLibraryFigures(appDir: string, initial: ReadonlySet<string>): Figures {
   const files = readdirSync(appDir).filter((f) => f.endsWith('.js'));
-  const chunkOf = new Map<string, string>();
-  for (const file of files) {
-    const code = readFileSync(join(appDir, file), 'utf8');
-    for (const m of code.matchAll(
-      /import\("\.\/(chunk-[A-Za-z0-9]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.(\w+PageModule)\)/g,
-    )) {
-      chunkOf.set(m[3], m[1]);
-    }
-  }
-  const figures: Figures = {};
-  const over: string[] = [];
-  for (const [module, chunk] of [...chunkOf].sort()) {
-    const bytes = readFileSync(join(appDir, chunk));
-    const gzip = gzipSync(bytes).length;
-    if (gzip > GZIP_BUDGET) over.push(module);
-    figures[`route chunk ${module}`] = `${bytes.length} raw, ${gzip} gzip bytes`;
-  }
-  figures['route chunks over 60 kB gzip'] = over.length ? over.join(', ') : 'none';
   const holding = (marker: RegExp) => {
     const found = files.filter((f) => marker.test(readFileSync(join(appDir, f), 'utf8')));
-    return found.length === 0
-      ? 'not found'
-      : found.some((f) => initial.has(f))
-        ? 'in the initial bundle'
-        : `lazy (${found.join(', ')})`;
+    if (found.length === 0) return 'not found';
+    return found.some((f) => initial.has(f)) ? 'in the initial bundle' : `lazy (${found.join(', ')})`;
   };
-  figures['Chart.js'] = holding(/Canvas is already in use/);
-  figures['CDK virtual scrolling'] = holding(/cdk-virtual-scroll-viewport/);
-  return figures;
+  return {
+    'Chart.js': holding(/Canvas is already in use/),
+    'CDK virtual scrolling': holding(/cdk-virtual-scroll-viewport/),
+  };
 }
 
 /** Scrolls the stock list from top to bottom, 40 px a frame, and resolves the frames per second. */

@@ -7,10 +7,13 @@ import { findChromium } from '../e2e/support/chromium';
 import { DEMO_CLIENTS, loginForm } from '../e2e/support/session';
 import { startSandbox } from '../sandbox/src/server';
 import { root, run } from './lib.mjs';
-import { marketFigures, routeChunkFigures } from './bench-markets';
+import { lazyLibraryFigures, marketFigures } from './bench-markets';
 
 const RUNS = 10;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
+const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+/** What one route's own lazy chunk may weigh, gzipped; shared chunks are counted once, elsewhere. */
+const ROUTE_CHUNK_GZIP_LIMIT = 60 * 1024;
 
 interface Figures {
   [name: string]: string | number;
@@ -47,11 +50,34 @@ function bundleFigures(): Figures {
     .map((f) => ({ f, size: statSync(join(appDir, f)).size }))
     .sort((a, b) => b.size - a.size);
   return {
-    ...routeChunkFigures(appDir, initial),
+    ...lazyLibraryFigures(appDir, initial),
     'initial JavaScript (raw bytes)': raw,
     'initial JavaScript (gzip bytes)': gzip,
     'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
   };
+}
+
+/**
+ * Each lazily loaded route module's own chunk, raw and gzipped, from the build's metafile (the chunk whose
+ * entry point is the module file). Over the limit, the figure says so.
+ */
+function routeChunkFigures(): Figures {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const figures: Figures = {};
+  const chunks = Object.entries(stats.outputs)
+    .filter(([file, output]) => file.endsWith('.js') && /page\.module\.ts$/.test(output.entryPoint ?? ''))
+    .map(([file, output]) => ({ file, module: output.entryPoint! }))
+    .sort((a, b) => a.module.localeCompare(b.module));
+  for (const { file, module } of chunks) {
+    const bytes = readFileSync(join(appDir, file.replace(/^browser\//, '')));
+    const gzip = gzipSync(bytes).length;
+    const over = gzip > ROUTE_CHUNK_GZIP_LIMIT ? ' OVER THE 60 kB GZIP LIMIT' : '';
+    figures[`route chunk ${module.replace(/^src\/app\//, '')}`] =
+      `${bytes.length} bytes raw, ${gzip} bytes gzip${over}`;
+  }
+  return figures;
 }
 
 function summary(samples: number[], unit = 'ms', digits = 0): string {
@@ -114,8 +140,8 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
 }
 
 async function main(): Promise<void> {
-  run('npx', ['ng', 'build', '--configuration', 'sandbox']);
-  const figures: Figures = bundleFigures();
+  run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
+  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({

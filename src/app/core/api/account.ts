@@ -133,3 +133,24 @@ export interface AccountCallResult<T = unknown> {
   status: boolean;
   response: T;
 }
+
+/** "account/send-change-password": each password as an `EncryptedValue`. */
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** One bank account of "account/get-all-accounts". Further fields are the server's. */
+export interface BankListRow {
+  accountNo: string;
+  bankName: string;
+  branch: string;
+  [field: string]: unknown;
+}
+
+/** The reply of "account/get-all-accounts?division=ALL": treasury and unit-trust bank accounts. */
+export interface BankListReply {
+  treasuryBankDetails: BankListRow[];
+  bankAccounts: BankListRow[];
+}
