@@ -110,6 +110,33 @@ describe('group API families', () => {
       expect(zozaCount.count).toBe(4);
     });
 
+    it.each([
+      [
+        'equity holdings',
+        '/api/v1/account/me/financial/portfolio/roro?accountType=INDIVIDUAL&partyId=100245&page=0&size=0&sort=portfolioValue%2Cdesc',
+      ],
+      [
+        'treasury holdings',
+        '/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=100245&instrumentActType=CSL&page=0&size=0&sort=faceValue%2Casc',
+      ],
+    ])('answers %s asked with size=0 as an empty page', async (_case, path) => {
+      const token = await tokenOf('199012345678');
+      const reply = await get<unknown>(token, path);
+      const rows = Array.isArray(reply) ? reply : Object.values(reply as object).find(Array.isArray);
+      expect(rows).toEqual([]);
+    });
+
+    it.each([
+      ['199378901234', [{ division: 'RAZU', status: 'Draft' }]],
+      ['198989012345', [{ division: 'RAZU', status: 'Approval Pending' }]],
+      ['199590123456', []],
+    ])('client %s has the unit-trust state the home labels show, and holds nothing', async (identity, products) => {
+      const token = await tokenOf(identity);
+      expect(await get<unknown>(token, '/api/v1/users/products')).toEqual(products);
+      const balances = await get<BalancesSummary>(token, '/api/v1/account/me/financial/balances');
+      expect(balances.productWiseBalance.RAZU).toBeUndefined();
+    });
+
     it("prices the equity holdings at the stock list's prices", async () => {
       const token = await tokenOf('199012345678');
       const holdings = await get<EquityHolding[]>(

@@ -11,6 +11,7 @@ import * as hostedMux from './hosted-mux';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
+import * as treasuryCalculator from './treasury-calculator';
 import * as unitTrusts from './unit-trusts';
 
 /** One family of endpoints: a module whose `register` adds its routes. */
@@ -32,4 +33,5 @@ export const families: readonly EndpointFamily[] = [
   analytics,
   reference,
   media,
+  treasuryCalculator,
 ];

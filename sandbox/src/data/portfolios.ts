@@ -583,19 +583,22 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
     });
   }
 
-  // Chaminda Bandara's account is blocked: nothing is held.
-  portfolios.push({
-    crmCode: '100250',
-    products: [],
-    subAccounts: [],
-    bankAccounts: [],
-    unitTrusts: [],
-    targets: [],
-    utRequests: [],
-    equity: null,
-    treasury: null,
-    pwm: null,
-  });
+  // Chaminda Bandara's account is blocked; Sanduni Rathnayake's and Tharindu Herath's unit-trust sign-ups
+  // are not approved yet ("Draft", "Approval Pending"); Malsha Dissanayake has no products: nothing is held.
+  for (const crmCode of ['100250', '100252', '100253', '100254']) {
+    portfolios.push({
+      crmCode,
+      products: [],
+      subAccounts: [],
+      bankAccounts: [],
+      unitTrusts: [],
+      targets: [],
+      utRequests: [],
+      equity: null,
+      treasury: null,
+      pwm: null,
+    });
+  }
 
   return Object.fromEntries(portfolios.map((p) => [p.crmCode, p]));
 }

@@ -63,6 +63,8 @@ export interface ServiceSettings {
   SIGN_UP_FUND_IDS: string;
   /** The group's public unit-trust page, which a feature tour points to. */
   UNIT_TRUST_WEB_URL: string;
+  /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

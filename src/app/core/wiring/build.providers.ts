@@ -14,6 +14,7 @@ import { Screenshot } from '../native/screenshot';
 import { Splash } from '../native/splash';
 import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
+import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
   WebDeviceIntegrity,
   WebFileSharer,
@@ -37,6 +38,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: AppEvents, useClass: WebAppEvents },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
+    // The native toast's web version needs an element to draw its text.
+    provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
   ];
