@@ -75,10 +75,16 @@ describe('group API families', () => {
       if (balances.products.includes('ZOZA')) {
         let total = 0;
         for (const type of ['CSL', 'Repo', 'RRepo']) {
+          // The whole list of the type: its count is the page size, as the treasury screen asks.
+          const { count } = await get<{ count: number }>(
+            token,
+            `/api/v1/account/me/financial/portfolio/zoza/count?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=10&sort=maturityDate%2Casc`,
+          );
           const reply = await get<TreasuryHoldingsReply>(
             token,
-            `/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=10&sort=faceValue%2Casc`,
+            `/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=${Math.max(1, count)}&sort=faceValue%2Casc`,
           );
+          expect(reply.values).toHaveLength(count);
           total += reply.values.reduce((s, h) => s + h.investmentValue, 0);
         }
         expect(amount(balances.productWiseBalance.ZOZA!.INDIVIDUAL)).toBeCloseTo(total, 2);
@@ -107,7 +113,8 @@ describe('group API families', () => {
       expect(tradeCount).toBeGreaterThan(5);
       expect(trades).toHaveLength(tradeCount);
       expect(utList.data).toHaveLength(utCount);
-      expect(zozaCount.count).toBe(4);
+      // More CSL holdings than one page of 10.
+      expect(zozaCount.count).toBe(12);
     });
 
     it.each([
