@@ -13,6 +13,7 @@ import { startAppServer } from '../sandbox/src/app-server';
 import { startSandbox } from '../sandbox/src/server';
 import { initialScripts, largestLazyChunk, lazyModules, preloadInitialScripts } from './chunks.mjs';
 import { root, run } from './lib.mjs';
+import { lazyLibraryFigures, marketFigures } from './bench-markets';
 
 const { values: options } = parseArgs({
   options: {
@@ -343,6 +344,9 @@ async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: strin
     await signUpFirstSlide(browser, appUrl, sandboxUrl),
   );
   Object.assign(figures, objectStoreChunkFigures());
+  for (const [name, value] of Object.entries(await marketFigures(browser, appUrl, sandboxUrl))) {
+    figures[name] = String(value);
+  }
   return figures;
 }
 
@@ -359,6 +363,9 @@ async function main(): Promise<void> {
     sizes[build.name] = {
       'initial JavaScript': `${initial.raw} bytes raw, ${initial.gzip} gzip, ${initial.files.length} files (${initial.preloaded.length} preloaded)`,
     };
+    for (const [name, value] of Object.entries(lazyLibraryFigures(build.dir, new Set(initial.files)))) {
+      sizes[build.name][name] = String(value);
+    }
   }
   const lazy = lazyModules(join(SANDBOX_BUILD, 'stats.json'), builds[0].dir);
   const production = options['no-production'] ? {} : productionFigures();

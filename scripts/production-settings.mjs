@@ -36,6 +36,7 @@ if (missing.length) {
 const {
   STOCKS_DATABASE_URL,
   DIVIDEND_FIREBASE,
+  DIVIDEND_API_URL,
   STOCK_SECTOR_URL,
   UAT_PORTAL_URL,
   CHATBOT_URL,
@@ -58,6 +59,7 @@ if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
 const settings = {
   STOCKS_DATABASE_URL,
   DIVIDEND_FIREBASE,
+  DIVIDEND_API_URL,
   STOCK_SECTOR_URL,
   UAT_PORTAL_URL,
   CHATBOT_URL,

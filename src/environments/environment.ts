@@ -47,6 +47,7 @@ export const environment: Environment = {
 export const settings: ServiceSettings = {
   STOCKS_DATABASE_URL: `${sandbox}/hosted/rt/stocks`,
   DIVIDEND_FIREBASE: hostedBackend('qev-sandbox-dividend', `${sandbox}/hosted/rt/dividend`),
+  DIVIDEND_API_URL: `${sandbox}/api-uat/v1/`,
   STOCK_SECTOR_URL: `${sandbox}/stock-sector/`,
   UAT_PORTAL_URL: `${sandbox}/portal-uat`,
   CHATBOT_URL: `${sandbox}/chatbot`,

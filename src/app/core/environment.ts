@@ -43,6 +43,11 @@ export interface ServiceSettings {
   STOCKS_DATABASE_URL: string;
   /** Project settings of the named hosted-backend instance "dividend" (dividend alerts). */
   DIVIDEND_FIREBASE: HostedBackendSettings;
+  /**
+   * The group's API on its acceptance-test host (the same paths as under `API_URL`), ending with "/": the
+   * dividend calendar fetches its page through this host's "account/bypass-get-url".
+   */
+  DIVIDEND_API_URL: string;
   /** Base address of the stock-sector data service, ending with "/". */
   STOCK_SECTOR_URL: string;
   /** The acceptance-test portal, used for the stock-game link outside production. */

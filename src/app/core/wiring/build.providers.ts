@@ -19,9 +19,9 @@ import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
 import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
-  UnsupportedScreenshot,
   WebDeviceIntegrity,
   WebFileSharer,
+  WebScreenshot,
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
@@ -35,8 +35,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxOrigin()) },
     { provide: PushNotificationsBridge, useFactory: () => new WebPushNotifications() },
     { provide: DeviceIntegrity, useClass: WebDeviceIntegrity },
-    { provide: Screenshot, useClass: UnsupportedScreenshot },
-    { provide: FileSharer, useClass: WebFileSharer },
+    { provide: Screenshot, useFactory: () => new WebScreenshot() },
+    { provide: FileSharer, useFactory: () => new WebFileSharer() },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
     { provide: AppEvents, useClass: WebAppEvents },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
