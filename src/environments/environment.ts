@@ -46,4 +46,6 @@ export const settings: ServiceSettings = {
   SUPPORT_EMAIL: 'support@qev.example',
   SIGN_UP_FUND_IDS: '11,14,12,13',
   UNIT_TRUST_WEB_URL: `${sandbox}/portal/unit-trusts`,
+  INVESTMENTS_EMAIL: 'investments@qev.example',
+  HOW_TO_VIDEO_URL: `${sandbox}/portal/how-to-invest`,
 };

@@ -9,6 +9,7 @@ import type {
   TokenErrorBody,
   TokenReply,
 } from '../../../src/app/core/api/account';
+import { ONE_TIME_CODE_PATHS } from '../../../src/app/core/api/account';
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../../src/environments/sandbox-settings';
 import { SandboxHttpError, type SandboxContext } from '../context';
 import {
@@ -319,13 +320,13 @@ function registerVerification(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   // The one-time code that confirms a redemption or a pay-out: sent to the number on file, checked once.
-  app.get(`${API}users/send-otp`, async (req) => {
+  app.get(`${API}${ONE_TIME_CODE_PATHS.send}`, async (req) => {
     const client = signedIn(ctx, req);
     recordCode(ctx, 'otp', client.identityNumber, profileOf(client).account.formattedMobileNumber);
     return { message: 'OTP has been sent' };
   });
 
-  app.get(`${API}users/validate-otp`, async (req) => {
+  app.get(`${API}${ONE_TIME_CODE_PATHS.validate}`, async (req) => {
     const client = signedIn(ctx, req);
     const otp = (req.query as Record<string, string | undefined>)['otp'];
     if (!otp) {

@@ -57,6 +57,10 @@ export interface ServiceSettings {
   SIGN_UP_FUND_IDS: string;
   /** The group's public unit-trust page, which a feature tour points to. */
   UNIT_TRUST_WEB_URL: string;
+  /** The group's investments e-mail address, quoted in the payment forms' error dialogs and disclaimers. */
+  INVESTMENTS_EMAIL: string;
+  /** The video that shows how to place a unit-trust request. */
+  HOW_TO_VIDEO_URL: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');

@@ -2,6 +2,7 @@ import { Provider, inject } from '@angular/core';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { FirebaseHostedBackend } from '../hosted-backend/firebase-hosted-backend';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
+import { CapacitorCamera, CapacitorDialogs } from '../native/capacitor/capacitor-camera';
 import { CapacitorDeviceIntegrity } from '../native/capacitor/capacitor-device-integrity';
 import {
   CapacitorFileSharer,
@@ -10,7 +11,9 @@ import {
   CapacitorStoreUpdate,
 } from '../native/capacitor/capacitor-misc';
 import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-notifications';
+import { Camera } from '../native/camera';
 import { DeviceIntegrity } from '../native/device-integrity';
+import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
 import { Screenshot } from '../native/screenshot';
@@ -38,5 +41,7 @@ export function buildProviders(): Provider[] {
     { provide: FileSharer, useClass: CapacitorFileSharer },
     { provide: StoreUpdate, useClass: CapacitorStoreUpdate },
     { provide: Splash, useClass: CapacitorSplash },
+    { provide: Camera, useClass: CapacitorCamera },
+    { provide: Dialogs, useClass: CapacitorDialogs },
   ];
 }

@@ -4,7 +4,9 @@ import { AlertService } from '../alert/alert.service';
 import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
+import { Camera } from '../native/camera';
 import { DeviceIntegrity } from '../native/device-integrity';
+import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
 import { Screenshot } from '../native/screenshot';
@@ -18,6 +20,7 @@ import {
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
+import { WebCamera, WebDialogs } from '../native/web/web-camera';
 
 /**
  * Development and test builds: the hosted backend is the local sandbox and the native facilities without
@@ -32,6 +35,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: FileSharer, useClass: WebFileSharer },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
     { provide: Splash, useClass: WebSplash },
+    { provide: Camera, useFactory: () => new WebCamera() },
+    { provide: Dialogs, useClass: WebDialogs },
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
   ];
