@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { SERVICE_SETTINGS } from '../../core/environment';
+import { AppEvents } from '../../home/platform/app-events';
+import type { Removable } from '../../home/platform/in-app-browser';
+import { InAppBrowser } from '../../home/platform/in-app-browser';
+import { UtmsFormState, type UtmsMode } from './utms-form-state';
 
+type FooterValue = 'Invest' | 'Redeem';
+
+/**
+ * Where a client asks the group to create or redeem unit-trust units. The route's type chooses Invest (with
+ * its three tabs) or Redeem; the forms and what they do live in `UtmsFormState`, one per page.
+ */
 @Component({
   selector: 'app-utms-form',
   templateUrl: './utms-form.page.html',
   styleUrls: ['./utms-form.page.scss'],
   standalone: false,
+  providers: [UtmsFormState],
 })
-export class UtmsFormPage {}
+export class UtmsFormPage implements OnInit, OnDestroy {
+  protected readonly state = inject(UtmsFormState);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appEvents = inject(AppEvents);
+  private readonly browser = inject(InAppBrowser);
+  private readonly videoUrl = inject(SERVICE_SETTINGS).HOW_TO_VIDEO_URL;
+
+  protected readonly payoutTypeCtrl = new FormControl<FooterValue>('Invest', { nonNullable: true });
+  private foreground?: Promise<Removable>;
+
+  ngOnInit(): void {
+    void this.state.start();
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.followRouteType(params.get('type') ?? 'Invest');
+    });
+    this.payoutTypeCtrl.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      this.state.mode.set(value);
+      void this.router.navigateByUrl(`/utms-form/${value}`);
+    });
+    // A limit may have changed while the app was in the background.
+    this.foreground = this.appEvents.onStateChange((isActive) => {
+      if (isActive) {
+        void this.state.refreshLimit();
+      }
+    });
+  }
+
+  ionViewDidEnter(): void {
+    void this.state.enter();
+  }
+
+  ngOnDestroy(): void {
+    void this.foreground?.then((listener) => listener.remove()).catch(() => undefined);
+  }
+
+  protected creteUnitsTypeChanged(value: unknown): void {
+    if (value === 'Invest' || value === 'JustPay' || value === 'FlipFunds') {
+      this.state.mode.set(value);
+    }
+  }
+
+  protected openVideo(): void {
+    void this.browser.open(this.videoUrl).catch(() => undefined);
+  }
+
+  private followRouteType(type: string): void {
+    if (type !== 'Invest') {
+      void this.state.checkPhoneVerificationStatus();
+    }
+    const footer: FooterValue = type === 'Redeem' ? 'Redeem' : 'Invest';
+    this.payoutTypeCtrl.setValue(footer, { emitEvent: false });
+    this.state.mode.set(footer as UtmsMode);
+  }
+}
