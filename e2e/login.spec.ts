@@ -1,3 +1,4 @@
+import { DeviceStoreKeys } from '../src/app/core/storage/storage-keys';
 import { expect, test } from './support/fixtures';
 import {
   DEMO_CLIENTS,
@@ -134,15 +135,15 @@ test.describe('login screen', () => {
     const form = loginForm(app);
     await expect(form.rememberMe).toHaveAttribute('aria-checked', 'true');
     await form.rememberMe.click();
-    await expect.poll(() => deviceStoreItem(app, 'save_pw')).toBe('0');
+    await expect.poll(() => deviceStoreItem(app, DeviceStoreKeys.SAVE_PASSWORD)).toBe('0');
     await submitLogin(app, client.identity, client.password);
     await expect(app).toHaveURL(/\/home$/);
-    expect(await deviceStoreItem(app, 'QEV_USERNAME')).not.toBeNull();
+    expect(await deviceStoreItem(app, DeviceStoreKeys.USERNAME)).not.toBeNull();
 
     await logoutFromMenu(app);
 
-    await expect.poll(() => deviceStoreItem(app, 'QEV_USERNAME')).toBeNull();
-    expect(await deviceStoreItem(app, 'QEV_PASSWORD')).toBeNull();
+    await expect.poll(() => deviceStoreItem(app, DeviceStoreKeys.USERNAME)).toBeNull();
+    expect(await deviceStoreItem(app, DeviceStoreKeys.PASSWORD)).toBeNull();
     await expect(form.username).toHaveValue('');
     await expect(form.password).toHaveValue('');
   });
@@ -192,7 +193,7 @@ test.describe('login screen', () => {
     await app.goto('/login');
 
     await expect(loginForm(app).rememberMe).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(() => deviceStoreItem(app, 'save_pw')).toBe('1');
+    await expect.poll(() => deviceStoreItem(app, DeviceStoreKeys.SAVE_PASSWORD)).toBe('1');
     await expect.poll(async () => (await requests(sandbox, 'check-portal-server-avilability')).length).toBe(1);
     await expect(loginForm(app).username).toHaveValue('');
     await expect(loginForm(app).password).toHaveValue('');
@@ -214,7 +215,7 @@ test.describe('login screen', () => {
     await app.goto('/login');
     await expect.poll(async () => (await requests(sandbox, 'check-portal-server-avilability')).length).toBe(1);
     await loginForm(app).rememberMe.click();
-    await expect.poll(() => deviceStoreItem(app, 'save_pw')).toBe('0');
+    await expect.poll(() => deviceStoreItem(app, DeviceStoreKeys.SAVE_PASSWORD)).toBe('0');
 
     await app.locator('app-login ion-header ion-button', { hasText: 'Sign Up' }).click();
     await expect(app).toHaveURL(/\/register$/);

@@ -1,3 +1,4 @@
+import { TOUR_KEYS } from '../src/app/core/storage/storage-keys';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInHostedUser } from './support/hosted-user';
@@ -91,11 +92,16 @@ test.describe('feature tours on the market screens', () => {
   });
 
   for (const [path, flag, anchor, text] of [
-    ['/cse-announcements', 'ft2', 'step6', 'Scroll left/right to view different types of market alerts and news'],
-    ['/market-alerts/m', 'ft3', 'notificationModel', 'Configure alerts here'],
+    [
+      '/cse-announcements',
+      TOUR_KEYS.step2,
+      'step6',
+      'Scroll left/right to view different types of market alerts and news',
+    ],
+    ['/market-alerts/m', TOUR_KEYS.step3, 'notificationModel', 'Configure alerts here'],
     [
       '/watch-list',
-      'ft5',
+      TOUR_KEYS.step5,
       'step11',
       'Add your favorite stocks to track to your own custom stock watch list and setup custom price alerts!',
     ],

@@ -1,3 +1,4 @@
+import { LocalStoreKeys } from '../src/app/core/storage/storage-keys';
 import { expect, test } from './support/fixtures';
 import { signInHostedUser } from './support/hosted-user';
 import { DEMO_CLIENTS, loginAs } from './support/session';
@@ -42,7 +43,7 @@ test.describe('route guard', () => {
       await expect(app).toHaveURL(/\/home$/);
       await app.goto('/login');
       await expect(app).toHaveURL(/\/home$/);
-      expect(await app.evaluate(() => localStorage.getItem('auth-token'))).toBeNull();
+      expect(await app.evaluate((key) => localStorage.getItem(key), LocalStoreKeys.TOKEN)).toBeNull();
     });
 
     test('child routes resolve below their parents', async ({ app }) => {

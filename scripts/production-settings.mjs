@@ -30,17 +30,42 @@ if (missing.length) {
   process.exit(1);
 }
 
-const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, INVESTMENTS_EMAIL, HOW_TO_VIDEO_URL, ...env } =
-  values;
-const environment = { production: true, ...env, tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } };
-const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, INVESTMENTS_EMAIL, HOW_TO_VIDEO_URL };
+const {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  INVESTMENTS_EMAIL,
+  HOW_TO_VIDEO_URL,
+  ...env
+} = values;
+const environment = { production: true, ...env };
+const settings = {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  INVESTMENTS_EMAIL,
+  HOW_TO_VIDEO_URL,
+};
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
   `// Written by scripts/production-settings.mjs; never committed.
 import type { Environment, ServiceSettings } from '../app/core/environment';
+import { TOUR_KEYS } from '../app/core/storage/storage-keys';
 
-export const environment: Environment = ${JSON.stringify(environment, null, 2)};
+const values = ${JSON.stringify(environment, null, 2)};
+
+export const environment: Environment = { ...values, tour: TOUR_KEYS };
 
 export const settings: ServiceSettings = ${JSON.stringify(settings, null, 2)};
 `,

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { LocalStoreKeys } from '../../src/app/core/storage/storage-keys';
 import type { SandboxControl } from './fixtures';
 
 /** The key under which the app's sandbox backend keeps its signed-in user (as the real backend persists its own). */
-const HOSTED_USER_KEY = 'qev.sandbox.hosted-user';
+const HOSTED_USER_KEY = LocalStoreKeys.SANDBOX_HOSTED_USER;
 
 /**
  * Signs the next page loads in to the hosted backend only (an anonymous user, no API token): what a client

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../sandbox/src/data/clients';
+import { LocalStoreKeys } from '../../src/app/core/storage/storage-keys';
 import type { JournalEntry, SandboxControl } from './fixtures';
 
 /** A demo client of the sandbox's seed (README, "Demo logins"). */
@@ -62,7 +63,7 @@ export async function loginAs(page: Page, client: DemoLogin): Promise<void> {
 
 /** The API token the app keeps for the session. */
 export function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('auth-token'));
+  return page.evaluate((key) => localStorage.getItem(key), LocalStoreKeys.TOKEN);
 }
 
 /** A value of the device store (the preferences plugin keeps them in local storage on the web). */

@@ -1,4 +1,5 @@
 import type { Environment, ServiceSettings } from '../app/core/environment';
+import { TOUR_KEYS } from '../app/core/storage/storage-keys';
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET, SANDBOX_KEY, sandboxOrigin } from './sandbox-settings';
 
 // Development and test builds: every address is the local sandbox.
@@ -26,7 +27,7 @@ export const environment: Environment = {
   ANALYTICS_URL: `${sandbox}/analytics/`,
   NEWS_URL: `${sandbox}/news`,
   KEY: SANDBOX_KEY,
-  tour: { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' },
+  tour: TOUR_KEYS,
   firebase: hostedBackend('qev-sandbox', `${sandbox}/hosted/rt/default`),
   S3: {
     BUCKET_NAME: 'qev-sandbox-documents',

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import {
   FUND_CODES,
+  UT_REQUEST_PATHS,
   type PendingMinDateReply,
   type RedemptionLimit,
   type UtRequestHistoryEntry,
   type UtRequestReply,
+  type UtSubAccountCreated,
+  type UtTargetReply,
 } from '../../../src/app/core/api/unit-trusts';
 import { isPlainObject } from '../data/json';
 import { SandboxHttpError, type SandboxContext } from '../context';
 import { dmyDay, firstOfMonth, holidays, isoDay, parseDay } from '../data/calendar';
-import { fund } from '../data/market-model';
+import { FUNDS, fund } from '../data/market-model';
 import { earningsHistory, masterData, redemptionLimit } from '../data/portfolio-views';
 import { API, type SignedIn, individual, ownParty, query, required, signedIn, today, wholeParam } from './group-api';
 
@@ -121,6 +124,94 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.get(`${UT}/earnings-history`, async (req) => earningsHistory(signedIn(ctx, req).portfolio, today()));
+
+  app.post(`${API}${UT_REQUEST_PATHS.ADD_TARGET}`, async (req) => {
+    const who = signedIn(ctx, req);
+    const body = ctx.parseJson(req);
+    if (!isPlainObject(body)) {
+      throw new SandboxHttpError(400, 'invalid-argument', 'the body is a target');
+    }
+    const target = newTarget(who, body);
+    who.portfolio.targets.push(target);
+    ctx.changed();
+    return { status: 'SUCCESS', targetId: target.target.targetId } satisfies UtTargetReply;
+  });
+
+  app.delete(`${API}${UT_REQUEST_PATHS.DELETE_TARGET}`, async (req) => {
+    const who = signedIn(ctx, req);
+    const targetId = wholeParam(query(req), 'targetId', 1);
+    const index = who.portfolio.targets.findIndex((t) => t.target.targetId === targetId);
+    if (index < 0) {
+      throw new SandboxHttpError(404, 'not-found', `The signed-in client has no target ${targetId}`);
+    }
+    who.portfolio.targets.splice(index, 1);
+    ctx.changed();
+    return { status: 'SUCCESS', targetId } satisfies UtTargetReply;
+  });
+
+  app.post(`${API}${UT_REQUEST_PATHS.ADD_SUB_ACCOUNT}`, async (req) => {
+    const who = signedIn(ctx, req);
+    const q = query(req);
+    individual(q);
+    const goal = required(q, 'subAccountName').trim();
+    if (goal === '' || goal.includes('_') || goal.length > 40) {
+      throw new SandboxHttpError(400, 'invalid-argument', `'${goal}' is not a goal name`);
+    }
+    const portfolio = who.portfolio;
+    if (portfolio.subAccounts.some((s) => s.name.split('_')[1] === goal)) {
+      throw new SandboxHttpError(409, 'conflict', `A sub account for the goal '${goal}' already exists`);
+    }
+    const serial = portfolio.subAccounts.length + 1;
+    const code = `${who.crmCode}-${String(serial).padStart(3, '0')}`;
+    const name = `G${String(serial).padStart(2, '0')}_${goal}`;
+    portfolio.subAccounts.push({ id: code, name });
+    // The new sub-account is opened, empty, under each fund the client holds.
+    for (const fundCode of new Set(portfolio.unitTrusts.map((h) => h.fundCode))) {
+      portfolio.unitTrusts.push({ fundCode, subAccount: code, transactions: [] });
+    }
+    ctx.changed();
+    return { subAccountCode: code, subAccountName: name, accountType: 'INDIVIDUAL' } satisfies UtSubAccountCreated;
+  });
+}
+
+/** A new savings target: a positive amount, a sub-account of the client's under a fund held, a later end. */
+function newTarget(who: SignedIn, body: Record<string, unknown>): SignedIn['portfolio']['targets'][number] {
+  const value = typeof body['targetValue'] === 'number' ? String(body['targetValue']) : body['targetValue'];
+  if (
+    typeof value !== 'string' ||
+    !/^\d+(\.\d{1,2})?$/.test(value.replaceAll(',', '')) ||
+    Number(value.replaceAll(',', '')) <= 0
+  ) {
+    throw new SandboxHttpError(400, 'invalid-argument', 'Please enter a valid target amount');
+  }
+  const from = parseDay(text(body, 'targetFromDate'));
+  const to = parseDay(text(body, 'targetToDate'));
+  if (from === null || to === null || to < from) {
+    throw new SandboxHttpError(400, 'invalid-argument', 'The target dates are not a period');
+  }
+  const model = FUNDS.find((f) => f.id === body['fundId']);
+  const subAccount = text(body, 'subAccountId');
+  if (!model || !who.portfolio.unitTrusts.some((h) => h.fundCode === model.code && h.subAccount === subAccount)) {
+    throw new SandboxHttpError(
+      400,
+      'invalid-argument',
+      `Sub account ${subAccount} holds no units of fund ${String(body['fundId'])}`,
+    );
+  }
+  if (who.portfolio.targets.some((t) => t.fundCode === model.code && t.target.subAccountId === subAccount)) {
+    throw new SandboxHttpError(409, 'conflict', 'This sub account already has a target');
+  }
+  const targetId = Math.max(5100, ...who.portfolio.targets.map((t) => t.target.targetId)) + 1;
+  return {
+    fundCode: model.code,
+    target: {
+      targetId,
+      subAccountId: subAccount,
+      targetValue: Number(value.replaceAll(',', '')),
+      insertedDate: isoDay(from),
+      targetToDate: isoDay(to),
+    },
+  };
 }
 
 function kindOf(value: string): Kind {

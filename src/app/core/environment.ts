@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { TOUR_KEYS } from './storage/storage-keys';
 
 /** The web-app settings of one hosted-backend app instance. */
 export interface HostedBackendSettings {
@@ -31,7 +32,7 @@ export interface Environment {
   NEWS_URL: string;
   /** Pass phrase of the on-device cipher. */
   KEY: string;
-  tour: { step1: 'ft1'; step2: 'ft2'; step3: 'ft3'; step4: 'ft4'; step5: 'ft5' };
+  tour: typeof TOUR_KEYS;
   firebase: HostedBackendSettings;
   S3: { BUCKET_NAME: string; ACCESS_KEY: string; SECRET_KEY: string; BASE_URL: string; REGION: string };
 }
@@ -65,5 +66,3 @@ export interface ServiceSettings {
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');
 export const SERVICE_SETTINGS = new InjectionToken<ServiceSettings>('ServiceSettings');
-
-export const TOUR_KEYS: Environment['tour'] = { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' };

@@ -15,8 +15,8 @@ import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
 import { HomePageModule } from './home-page.module';
 import { HomePage } from './home.page';
-import { AppEvents } from './platform/app-events';
-import { InAppBrowser } from './platform/in-app-browser';
+import { AppEvents } from '../core/native/app-events';
+import { InAppBrowser } from '../core/native/in-app-browser';
 
 const news = (n: number): Announcement[] =>
   Array.from({ length: n }, (_, i) => ({

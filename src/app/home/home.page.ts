@@ -29,8 +29,8 @@ import {
   showsSignUpCarousel,
   signUpCarousel,
 } from './division-status';
-import { InAppBrowser } from './platform/in-app-browser';
-import { PortalLinks } from './portal-links/portal-links';
+import { InAppBrowser } from '../core/native/in-app-browser';
+import { PortalLinks } from '../core/portal/portal-links';
 import type { PortalLinkName } from './portal/holdings';
 import { PushRegistration } from './push-registration';
 import { RedirectService } from './redirect-modal/redirect.service';

@@ -1,6 +1,7 @@
+import type { NativeListener } from '../core/native/native-listener';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { FirebaseService } from '../core/firebase/firebase.service';
-import { PushChannel, PushListener, PushNotificationsBridge } from '../core/native/push-notifications.bridge';
+import { PushChannel, PushNotificationsBridge } from '../core/native/push-notifications.bridge';
 
 /** The two Android channels, created in this order after every registration. */
 export const NOTIFICATION_CHANNELS: readonly PushChannel[] = [
@@ -30,7 +31,7 @@ export const NOTIFICATION_CHANNELS: readonly PushChannel[] = [
 export class PushRegistration {
   private readonly push = inject(PushNotificationsBridge);
   private readonly fb = inject(FirebaseService);
-  private readonly listeners: PushListener[] = [];
+  private readonly listeners: NativeListener[] = [];
   private destroyed = false;
 
   constructor() {
@@ -77,7 +78,7 @@ export class PushRegistration {
     }
   }
 
-  private async keep(listener: Promise<PushListener>): Promise<void> {
+  private async keep(listener: Promise<NativeListener>): Promise<void> {
     const handle = await listener;
     if (this.destroyed) {
       await handle.remove();

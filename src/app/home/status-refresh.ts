@@ -1,8 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subscription, interval } from 'rxjs';
 import { StatusService } from '../core/status/status.service';
-import { AppEvents } from './platform/app-events';
-import { InAppBrowser, Removable } from './platform/in-app-browser';
+import { AppEvents } from '../core/native/app-events';
+import { InAppBrowser } from '../core/native/in-app-browser';
+import type { NativeListener } from '../core/native/native-listener';
 
 /** How often the flags are checked again while the home screen is shown. */
 export const STATUS_REPEAT_MS = 30_000;
@@ -18,7 +19,7 @@ export class StatusRefresh {
   private readonly statusService = inject(StatusService);
   private readonly appEvents = inject(AppEvents);
   private readonly browser = inject(InAppBrowser);
-  private readonly listeners: Removable[] = [];
+  private readonly listeners: NativeListener[] = [];
   private destroyed = false;
 
   /** The 30 s repeat; live from entry to leave. */
@@ -54,7 +55,7 @@ export class StatusRefresh {
     this.timeout = null;
   }
 
-  private async keep(listener: Promise<Removable>): Promise<void> {
+  private async keep(listener: Promise<NativeListener>): Promise<void> {
     try {
       const handle = await listener;
       if (this.destroyed) {

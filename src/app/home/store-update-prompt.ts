@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 import { StoreUpdate } from '../core/native/store-update';
-import { AppEvents } from './platform/app-events';
+import { AppEvents } from '../core/native/app-events';
 
 /** How long after the screen's creation the store is asked. */
 export const UPDATE_CHECK_DELAY_MS = 10_000;

@@ -1,13 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, AppInfo } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Platform } from '@ionic/angular/lazy';
 import { AuthService } from '../core/auth/auth.service';
 import { ENVIRONMENT } from '../core/environment';
 import { DeviceIntegrity } from '../core/native/device-integrity';
+import { InAppBrowser } from '../core/native/in-app-browser';
 import { PushNotice, PushNotificationsBridge } from '../core/native/push-notifications.bridge';
 import { Splash } from '../core/native/splash';
+import { PortalLinks } from '../core/portal/portal-links';
 import { APP_PAGES } from './app-pages';
 
 const SPLASH_DELAY_MS = 1000;
@@ -27,6 +28,8 @@ export class AppComponent implements OnInit {
   private readonly push = inject(PushNotificationsBridge);
   private readonly splash = inject(Splash);
   private readonly integrity = inject(DeviceIntegrity);
+  private readonly browser = inject(InAppBrowser);
+  private readonly portalLinks = inject(PortalLinks);
 
   protected readonly appInfo = signal<Partial<AppInfo>>({});
   protected readonly appPages = APP_PAGES;
@@ -52,33 +55,23 @@ export class AppComponent implements OnInit {
   }
 
   openBlog(): void {
-    void Browser.open({ url: this.env.NEWS_URL });
+    void this.browser.open(this.env.NEWS_URL);
   }
 
-  async openTRADORA(): Promise<void> {
-    await this.openPortalLink((token) => `${this.env.SIGNUP_URL}//welcome-to-web/${token}/stock-picker`);
+  openTRADORA(): Promise<void> {
+    return this.portalLinks.portalStockGame();
   }
 
-  async openRewards(): Promise<void> {
-    await this.openPortalLink((token) => `${this.env.SIGNUP_URL}/quick-links/${token}/razu-rewards`);
+  openRewards(): Promise<void> {
+    return this.portalLinks.rewards();
   }
 
   openPortal(): void {
-    void Browser.open({ url: this.env.SIGNUP_URL });
+    void this.browser.open(this.env.SIGNUP_URL);
   }
 
   protected logout(): void {
     void this.auth.logout();
-  }
-
-  private async openPortalLink(address: (token: string) => string): Promise<void> {
-    let token: string;
-    try {
-      token = await this.auth.getLoginToken();
-    } catch {
-      return;
-    }
-    await Browser.open({ url: address(token), presentationStyle: 'popover' });
   }
 
   /** Registration is the home screen's work: every run starts unregistered until it registers again. */

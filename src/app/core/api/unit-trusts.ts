@@ -172,3 +172,53 @@ export interface UtFundRatesReply {
 export interface BypassRequest {
   url: string;
 }
+
+/**
+ * Paths under `API_URL` of the unit-trust request service that the app, the sandbox and the tests all
+ * spell. The fund flip posts to `TRANSFER` with its request type in the query.
+ */
+export const UT_REQUEST_PATHS = {
+  ADD_TARGET: 'ut-request/add-target',
+  DELETE_TARGET: 'ut-request/delete-target',
+  MASTER_DATA: 'ut-request/ut-master-data',
+  EARNINGS: 'ut-request/earnings-history',
+  PORTFOLIO_SUMMARY: 'account/me/financial/razu-portfolio-summary',
+  INVESTMENT_COUNT: 'ut-request/investment_count',
+  REDEMPTION_LIMIT: 'ut-request/get-redemption-limit',
+  ADD_SUB_ACCOUNT: 'ut-request/add-subAccount',
+  TRANSFER: 'ut-request',
+} as const;
+
+/** The body of a new savings target, in this field order. */
+export interface UtTargetRequest {
+  /** The amount as the client typed it. */
+  targetValue: string | null;
+  /** Today, "YYYY-MM-DD". */
+  targetFromDate: string;
+  /** Today plus the chosen months, "YYYY-MM-DD". */
+  targetToDate: string;
+  fundId: number;
+  subAccountId: string;
+  expired: false;
+}
+
+/** The reply of "ut-request/add-target" and "ut-request/delete-target"; callers use only success or failure. */
+export interface UtTargetReply {
+  status: 'SUCCESS';
+  targetId: number;
+}
+
+/** The reply of "ut-request/investment_count?requestType=TRANSFER": the client's fund flips this month. */
+export interface UtFlipCount {
+  count: number;
+}
+
+/** The reply of "ut-request/add-subAccount". Whatever else it holds is handed on to the flip form. */
+export interface UtSubAccountCreated {
+  subAccountCode: string;
+  subAccountName: string;
+  [field: string]: unknown;
+}
+
+/** The reply of a posted fund flip. */
+export type UtTransferReply = UtRequestReply;

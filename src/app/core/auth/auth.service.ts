@@ -26,6 +26,7 @@ import { ENVIRONMENT } from '../environment';
 import { FirebaseService } from '../firebase/firebase.service';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { formBody, queryParams } from '../http/encoding';
+import { AccountFailureForms, TOAST_MS, bearerHeaders } from '../http/rest';
 import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
 import { StorageService } from '../storage/storage.service';
@@ -34,13 +35,7 @@ import {
   DuplicateLoginChoice,
   DuplicateLoginModalComponent,
 } from './duplicate-login-modal/duplicate-login-modal.module';
-import {
-  FALLBACK_FAILURE_MESSAGE,
-  SERVER_UPDATE_MESSAGE,
-  readBody,
-  serverMessage,
-  tokenRefusalMessage,
-} from './failure-body';
+import { SERVER_UPDATE_MESSAGE, readBody, serverMessage, tokenRefusalMessage } from './failure-body';
 import { buildUserRecord } from './user-record';
 
 /** What the login screen (and the register and reset screens, after success) hand to `login`. */
@@ -54,7 +49,6 @@ export const AUTO_LOGOUT_MESSAGE = 'You have been automatically logged out for s
 const DUPLICATE_DEVICE_MARK = 'already logged in from another device';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
-const TOAST_MS = 2000;
 
 /** The market-data disclaimer of the one-time terms pop-up (the home screen shows the same text). */
 export const MARKET_DATA_DISCLAIMER =
@@ -76,6 +70,7 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
   private readonly fb = inject(FirebaseService);
+  private readonly forms = inject(AccountFailureForms);
   // Looked up when needed: the balances service reaches the REST client, which must not be built just to
   // construct the session service.
   private readonly injector = inject(Injector);
@@ -142,7 +137,7 @@ export class AuthService {
     try {
       await firstValueFrom(
         this.http.post(`${this.env.API_URL}account/save-device`, device, {
-          headers: this.bearer(token),
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
           responseType: 'text',
         }),
       );
@@ -161,7 +156,9 @@ export class AuthService {
     let profile: AccountProfile;
     try {
       profile = await firstValueFrom(
-        this.http.get<AccountProfile>(`${this.env.API_URL}account/me`, { headers: this.bearer(token) }),
+        this.http.get<AccountProfile>(`${this.env.API_URL}account/me`, {
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
+        }),
       );
     } catch {
       await this.loginLoader?.dismiss();
@@ -196,7 +193,7 @@ export class AuthService {
     try {
       const data = await firstValueFrom(
         this.http.get<UtMasterData>(`${this.env.API_URL}ut-request/ut-master-data`, {
-          headers: this.bearer(token),
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
           params: queryParams({ requestType: 'CREATION' }),
         }),
       );
@@ -218,14 +215,16 @@ export class AuthService {
     if (!token) {
       return;
     }
-    this.http.get(`${this.env.API_URL}account/me`, { headers: this.bearer(token) }).subscribe({
-      error: () => {
-        if (localStorage.getItem(LocalStoreKeys.TOKEN) !== token) {
-          return;
-        }
-        void this.logout().then(() => this.presentToast(AUTO_LOGOUT_MESSAGE, 'danger'));
-      },
-    });
+    this.http
+      .get(`${this.env.API_URL}account/me`, { headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token) })
+      .subscribe({
+        error: () => {
+          if (localStorage.getItem(LocalStoreKeys.TOKEN) !== token) {
+            return;
+          }
+          void this.logout().then(() => this.presentToast(AUTO_LOGOUT_MESSAGE, 'danger'));
+        },
+      });
   }
 
   /** A fresh token from the remembered credentials, without the client. Returns at once. */
@@ -314,36 +313,29 @@ export class AuthService {
 
   /** Whether an account exists for the identity; on failure a toast with the server's message, then rejects. */
   async checkUserAvailability(nic?: string | null, passport?: string | null): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(
+    const reply = await this.forms.toastsAndRejects(
+      firstValueFrom(
         this.http.get<AvailabilityReply>(`${this.env.API_URL}account/check-availability`, {
           params: queryParams({ nic: nic ?? '', passport: passport ?? '' }),
         }),
-      );
-      return reply.isExistingUser;
-    } catch (failure) {
-      await this.toastFailure(failure);
-      throw failure;
-    }
+      ),
+    );
+    return reply.isExistingUser;
   }
 
   /** Whether the address is taken; false on any failure. */
   async checkEmailExists(email: string): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(
-        this.http.get<EmailCheckReply>(`${this.env.API_URL}account/check-email`, {
-          params: queryParams({ email }),
-        }),
-      );
-      return reply.isExistingEmail;
-    } catch {
-      return false;
-    }
+    return this.forms.resolvesFallback(
+      firstValueFrom(
+        this.http.get<EmailCheckReply>(`${this.env.API_URL}account/check-email`, { params: queryParams({ email }) }),
+      ).then((reply) => reply.isExistingEmail),
+      false,
+    );
   }
 
-  async portalSignUpRequest(form: VerificationCodeRequest): Promise<boolean> {
-    try {
-      await this.postForm(
+  portalSignUpRequest(form: VerificationCodeRequest): Promise<boolean> {
+    return this.forms.toastsAndResolvesFalse(
+      this.postForm(
         'account/send-signup-verification-codes',
         [
           ['nic', (form.nic ?? '').trim()],
@@ -352,29 +344,23 @@ export class AuthService {
           ['email', form.email],
         ],
         { 'Access-Control-Allow-Origin': '*' },
-      );
-      return true;
-    } catch (failure) {
-      await this.toastFailure(failure);
-      return false;
-    }
+      ),
+    );
   }
 
   /** Checks a sign-up code; on failure closes the topmost overlay, shows the server's message and rejects. */
   async pinVerification(form: CodeCheck): Promise<AccountCallResult> {
-    try {
-      return { status: true, response: await this.postForm('account/verify-signup-code', codeFields(form)) };
-    } catch (failure) {
-      await this.dismissLoading();
-      await this.toastFailure(failure);
-      throw { status: false, response: failure } satisfies AccountCallResult;
-    }
+    const response = await this.forms.toastsAndRejects(this.postForm('account/verify-signup-code', codeFields(form)), {
+      first: () => this.dismissLoading(),
+      rejectWith: (failure) => ({ status: false, response: failure }) satisfies AccountCallResult,
+    });
+    return { status: true, response };
   }
 
   /** Never rejects. */
-  async userSignUpComplete(form: SignUpRequest): Promise<AccountCallResult> {
-    try {
-      const response = await this.postForm('account/signup', [
+  userSignUpComplete(form: SignUpRequest): Promise<AccountCallResult> {
+    return this.forms.resolvesResult(
+      this.postForm('account/signup', [
         ['nic', form.nic ?? ''],
         ['passport', form.passport || ''],
         ['verificationCode', form.verificationCode],
@@ -386,35 +372,24 @@ export class AuthService {
         ['confirmPassword', form.confirmPassword],
         ['captchaAttempts', String(form.captchaAttempts)],
         ['socialLoginProvider', 'null'],
-      ]);
-      return { status: true, response };
-    } catch (failure) {
-      return { status: false, response: failure };
-    }
+      ]),
+    );
   }
 
-  async forgetPasswordSendCode(form: VerificationCodeRequest): Promise<boolean> {
-    try {
-      await this.postForm('account/send-password-reset', [
+  forgetPasswordSendCode(form: VerificationCodeRequest): Promise<boolean> {
+    return this.forms.toastsAndResolvesFalse(
+      this.postForm('account/send-password-reset', [
         ['nic', (form.nic ?? '').trim()],
         ['passport', (form.passport || '').toLowerCase()],
         ...phoneFields(form),
         ['email', form.email],
-      ]);
-      return true;
-    } catch (failure) {
-      await this.toastFailure(failure);
-      return false;
-    }
+      ]),
+    );
   }
 
   /** Checks a reset code. It moves no password: the login that ends the reset stores the new one. */
-  async forgetPasswordPinVerification(form: CodeCheck): Promise<AccountCallResult> {
-    try {
-      return { status: true, response: await this.postForm('account/verify-signup-code', codeFields(form)) };
-    } catch (failure) {
-      return { status: false, response: failure };
-    }
+  forgetPasswordPinVerification(form: CodeCheck): Promise<AccountCallResult> {
+    return this.forms.resolvesResult(this.postForm('account/verify-signup-code', codeFields(form)));
   }
 
   /**
@@ -446,7 +421,9 @@ export class AuthService {
 
   getMe(): Promise<AccountProfile> {
     return firstValueFrom(
-      this.http.get<AccountProfile>(`${this.env.API_URL}account/me`, { headers: this.storedBearer(JSON_CONTENT_TYPE) }),
+      this.http.get<AccountProfile>(`${this.env.API_URL}account/me`, {
+        headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
+      }),
     );
   }
 
@@ -481,7 +458,7 @@ export class AuthService {
   async getLoginToken(): Promise<string> {
     const reply = await firstValueFrom(
       this.http.get<{ token: string }>(`${this.env.API_URL}users/request-login-token`, {
-        headers: this.storedBearer(FORM_CONTENT_TYPE),
+        headers: bearerHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
       }),
     );
     return reply.token;
@@ -489,23 +466,25 @@ export class AuthService {
 
   /** The client's applications per division; a failure rejects and ends the session. */
   getProductStatus(): Promise<ProductStatusEntry[]> {
-    return this.endingSessionOnFailure(
+    return this.forms.endsSession(
       firstValueFrom(
         this.http.get<ProductStatusEntry[]>(`${this.env.API_URL}users/products`, {
-          headers: this.storedBearer(JSON_CONTENT_TYPE),
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
         }),
       ),
+      () => this.logout(),
     );
   }
 
   /** The group's feature switches; a failure rejects and ends the session. */
   getProductSignUpStatus(): Promise<ProductSignUpFlags> {
-    return this.endingSessionOnFailure(
+    return this.forms.endsSession(
       firstValueFrom(
         this.http.get<ProductSignUpFlags>(`${this.env.API_URL}account/is-product-signup-enabled`, {
-          headers: this.storedBearer(JSON_CONTENT_TYPE),
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
         }),
       ),
+      () => this.logout(),
     );
   }
 
@@ -531,7 +510,7 @@ export class AuthService {
     try {
       reply = await firstValueFrom(
         this.http.post<NewTokenReply>(`${this.env.API_URL}account/new-token`, device, {
-          headers: this.bearer(token),
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
         }),
       );
     } catch {
@@ -593,18 +572,6 @@ export class AuthService {
     return formBody(fields);
   }
 
-  private bearer(token: string): HttpHeaders {
-    return new HttpHeaders({ 'Content-Type': JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` });
-  }
-
-  /** The token is read at the moment of the call, so a request never carries an ended session's token. */
-  private storedBearer(contentType: string): HttpHeaders {
-    return new HttpHeaders({
-      'Content-Type': contentType,
-      Authorization: `Bearer ${localStorage.getItem(LocalStoreKeys.TOKEN) ?? ''}`,
-    });
-  }
-
   /** A form post without authorisation; resolves with the reply read as `readBody` does. */
   private async postForm(
     path: string,
@@ -623,24 +590,11 @@ export class AuthService {
   private async postBearerText(path: string, body: string): Promise<unknown> {
     const text = await firstValueFrom(
       this.http.post(`${this.env.API_URL}${path}`, body, {
-        headers: this.storedBearer(FORM_CONTENT_TYPE),
+        headers: bearerHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
         responseType: 'text',
       }),
     );
     return readBody(text);
-  }
-
-  private async endingSessionOnFailure<T>(request: Promise<T>): Promise<T> {
-    try {
-      return await request;
-    } catch (failure) {
-      void this.logout();
-      throw failure;
-    }
-  }
-
-  private async toastFailure(failure: unknown): Promise<void> {
-    await this.presentToast(serverMessage(failure) ?? FALLBACK_FAILURE_MESSAGE, 'danger');
   }
 
   private storeInBackground(key: string, value: string): void {

@@ -9,9 +9,10 @@ import {
   HostedUser,
   RealtimeDb,
 } from './hosted-backend';
+import { LocalStoreKeys } from '../storage/storage-keys';
 
 /** The one local-storage key of this backend: the signed-in user, as `{ uid, token }`. */
-export const SANDBOX_HOSTED_USER_KEY = 'qev.sandbox.hosted-user';
+export const SANDBOX_HOSTED_USER_KEY = LocalStoreKeys.SANDBOX_HOSTED_USER;
 
 /** How long a live stream waits before it reconnects after its connection dropped. */
 const RECONNECT_MS = 1000;

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { FailureFields } from '../api/hosted-data';
+import { definedMembers } from '../hosted-backend/defined-members';
 
 /**
  * The plain data that the logs keep of a failure: its status, status text and message, the server's error
@@ -16,13 +17,13 @@ export function failureFields(failure: unknown): FailureFields {
   const body = source['error'];
   const serverError =
     typeof body === 'object' && body !== null
-      ? pickDefined({
+      ? definedMembers({
           message: textOf((body as Record<string, unknown>)['message']),
           code: textOf((body as Record<string, unknown>)['code']),
         })
       : {};
   const message = textOf(source['message']);
-  return pickDefined({
+  return definedMembers({
     status: typeof source['status'] === 'number' ? source['status'] : undefined,
     statusText: textOf(source['statusText']),
     // The client's own message names the whole address, query included.
@@ -53,7 +54,7 @@ export function justPayLogFields(record: unknown): Record<string, unknown> {
   const source = record as Record<string, unknown>;
   const key = textOf(source['key']);
   if (isHttpFailure(source)) {
-    return pickDefined({ key, ...failureFields(source) });
+    return definedMembers({ key, ...failureFields(source) });
   }
   const kept: Record<string, unknown> = {};
   for (const field of JUST_PAY_REPLY_FIELDS) {
@@ -62,7 +63,7 @@ export function justPayLogFields(record: unknown): Record<string, unknown> {
       kept[field] = value;
     }
   }
-  return pickDefined({ key, ...kept });
+  return definedMembers({ key, ...kept });
 }
 
 function isHttpFailure(value: Record<string, unknown>): boolean {
@@ -75,9 +76,4 @@ function withoutQuery(url: string): string {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-/** The store refuses undefined values: leave them out. */
-function pickDefined<T extends Record<string, unknown>>(fields: T): T {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
 }

@@ -1,14 +1,26 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/lazy';
+import type { AccountCallResult } from '../api/account';
+import { FALLBACK_FAILURE_MESSAGE, serverMessage } from '../auth/failure-body';
 import { LocalStoreKeys } from '../storage/storage-keys';
+
+/** How long the app's short toasts stay. */
+export const TOAST_MS = 2000;
+
+/** The token stored for the signed-in client now, or the empty text. */
+export function storedToken(): string {
+  return localStorage.getItem(LocalStoreKeys.TOKEN) ?? '';
+}
 
 /**
  * The bearer header of the signed-in client. The token is read from local storage each time a request is
- * built, so a request never carries the token of a session that has since ended or been replaced.
+ * built, so a request never carries the token of a session that has since ended or been replaced. The
+ * login sequence, which has no stored token yet, passes the one it has just received.
  */
-export function bearerHeaders(extra: Record<string, string> = {}): HttpHeaders {
-  return new HttpHeaders({ ...extra, Authorization: `Bearer ${localStorage.getItem(LocalStoreKeys.TOKEN) ?? ''}` });
+export function bearerHeaders(extra: Record<string, string> = {}, token: string = storedToken()): HttpHeaders {
+  return new HttpHeaders({ ...extra, Authorization: `Bearer ${token}` });
 }
 
 /**
@@ -64,5 +76,79 @@ export class FailureForms {
   private goHome(replaceUrl: boolean): void {
     // A refused navigation (a guard) must not surface as an unhandled rejection of a data call.
     this.router.navigateByUrl('/home', { replaceUrl }).catch(() => false);
+  }
+}
+
+/**
+ * The failure forms of the account operations, which tell the client in a danger toast rather than
+ * navigating. Each operation of `AuthService` names its form.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountFailureForms {
+  private readonly toasts = inject(ToastController);
+
+  /**
+   * Shows the server's message (or the fallback text) in a danger toast, then rejects: with the failure, or
+   * with what `rejectWith` makes of it. `first` runs before the toast.
+   */
+  async toastsAndRejects<T>(
+    work: Promise<T>,
+    options: { first?: () => Promise<void>; rejectWith?: (failure: unknown) => unknown } = {},
+  ): Promise<T> {
+    try {
+      return await work;
+    } catch (failure) {
+      await options.first?.();
+      await this.toastFailure(failure);
+      throw options.rejectWith ? options.rejectWith(failure) : failure;
+    }
+  }
+
+  /** True when the work succeeds; otherwise the toast of `toastsAndRejects`, and false. */
+  async toastsAndResolvesFalse(work: Promise<unknown>): Promise<boolean> {
+    try {
+      await work;
+      return true;
+    } catch (failure) {
+      await this.toastFailure(failure);
+      return false;
+    }
+  }
+
+  /** The result record: `status` true with the reply, or false with the failure. Never rejects. */
+  async resolvesResult(work: Promise<unknown>): Promise<AccountCallResult> {
+    try {
+      return { status: true, response: await work };
+    } catch (failure) {
+      return { status: false, response: failure };
+    }
+  }
+
+  /** The reply, or `fallback` on any failure; nothing is shown. */
+  async resolvesFallback<T>(work: Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await work;
+    } catch {
+      return fallback;
+    }
+  }
+
+  /** Rejects with the failure, and starts `endSession` without waiting for it. */
+  async endsSession<T>(work: Promise<T>, endSession: () => Promise<void>): Promise<T> {
+    try {
+      return await work;
+    } catch (failure) {
+      void endSession();
+      throw failure;
+    }
+  }
+
+  private async toastFailure(failure: unknown): Promise<void> {
+    const toast = await this.toasts.create({
+      message: serverMessage(failure) ?? FALLBACK_FAILURE_MESSAGE,
+      color: 'danger',
+      duration: TOAST_MS,
+    });
+    await toast.present();
   }
 }

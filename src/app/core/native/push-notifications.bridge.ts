@@ -1,3 +1,5 @@
+import type { NativeListener } from './native-listener';
+
 /** The data of a notification, as the group's push messages carry it (`page`, `topic`, ...). */
 export type PushPayload = Record<string, string | undefined> & { page?: string; topic?: string };
 
@@ -20,11 +22,6 @@ export interface PushNotice {
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
-/** A listener handle; `remove` detaches it. */
-export interface PushListener {
-  remove(): Promise<void>;
-}
-
 /**
  * Push registration, delivered notifications, channels and taps. The phone build uses the push plugin;
  * the browser build a stand-in that tests can drive.
@@ -39,9 +36,9 @@ export abstract class PushNotificationsBridge {
   abstract createChannel(channel: PushChannel): Promise<void>;
   abstract deleteChannel(id: string): Promise<void>;
   abstract listChannels(): Promise<PushChannel[]>;
-  abstract onRegistration(handler: (token: string) => void): Promise<PushListener>;
-  abstract onRegistrationError(handler: (error: unknown) => void): Promise<PushListener>;
-  abstract onReceived(handler: (notice: PushNotice) => void): Promise<PushListener>;
+  abstract onRegistration(handler: (token: string) => void): Promise<NativeListener>;
+  abstract onRegistrationError(handler: (error: unknown) => void): Promise<NativeListener>;
+  abstract onReceived(handler: (notice: PushNotice) => void): Promise<NativeListener>;
   /** A tap on a notification ("pushNotificationActionPerformed"). */
-  abstract onTap(handler: (notice: PushNotice) => void): Promise<PushListener>;
+  abstract onTap(handler: (notice: PushNotice) => void): Promise<NativeListener>;
 }

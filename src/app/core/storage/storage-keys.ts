@@ -9,6 +9,12 @@ export class StorageKeys {
   static readonly FUND_DETAILS = 'FUND_DATA';
 }
 
+/**
+ * The local-storage flags of the five feature tours, each set once its tour has been shown. The settings
+ * (`Environment.tour`) and the production settings script take them from here.
+ */
+export const TOUR_KEYS = { step1: 'ft1', step2: 'ft2', step3: 'ft3', step4: 'ft4', step5: 'ft5' } as const;
+
 /** Every key the app keeps in the device's key-value store (reached only through `StorageService`). */
 export const DeviceStoreKeys = {
   USERNAME: StorageKeys.USERNAME,
@@ -30,11 +36,13 @@ export const LocalStoreKeys = {
   TOKEN_COPY: 'atk',
   PUSH_TOKEN: 'tkn',
   FIRST_USE: 'isFirstUse',
-  TOUR_1: 'ft1',
-  TOUR_2: 'ft2',
-  TOUR_3: 'ft3',
-  TOUR_4: 'ft4',
-  TOUR_5: 'ft5',
+  TOUR_1: TOUR_KEYS.step1,
+  TOUR_2: TOUR_KEYS.step2,
+  TOUR_3: TOUR_KEYS.step3,
+  TOUR_4: TOUR_KEYS.step4,
+  TOUR_5: TOUR_KEYS.step5,
   DIVIDEND_ALERTS: 'dividend_alerts',
   SIGNUP_DOC_SAVED: 'TEMP_SAVED_DOC_ID',
+  /** Browser builds only: the sandbox backend's signed-in user, as `{ uid, token }`. */
+  SANDBOX_HOSTED_USER: 'qev.sandbox.hosted-user',
 } as const;

@@ -12,6 +12,9 @@ import {
 } from '../native/capacitor/capacitor-misc';
 import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-notifications';
 import { Camera } from '../native/camera';
+import { AppEvents } from '../native/app-events';
+import { CapacitorAppEvents, CapacitorInAppBrowser } from '../native/capacitor/capacitor-app-browser';
+import { InAppBrowser } from '../native/in-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
 import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
@@ -40,6 +43,8 @@ export function buildProviders(): Provider[] {
     { provide: Screenshot, useClass: CapacitorScreenshot },
     { provide: FileSharer, useClass: CapacitorFileSharer },
     { provide: StoreUpdate, useClass: CapacitorStoreUpdate },
+    { provide: AppEvents, useClass: CapacitorAppEvents },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Splash, useClass: CapacitorSplash },
     { provide: Camera, useClass: CapacitorCamera },
     { provide: Dialogs, useClass: CapacitorDialogs },

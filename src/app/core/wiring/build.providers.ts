@@ -5,6 +5,9 @@ import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
 import { Camera } from '../native/camera';
+import { AppEvents } from '../native/app-events';
+import { InAppBrowser } from '../native/in-app-browser';
+import { WebAppEvents, WebInAppBrowser } from '../native/web/web-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
 import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
@@ -34,6 +37,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Screenshot, useClass: UnsupportedScreenshot },
     { provide: FileSharer, useClass: WebFileSharer },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
+    { provide: AppEvents, useClass: WebAppEvents },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
     { provide: Camera, useFactory: () => new WebCamera() },
     { provide: Dialogs, useClass: WebDialogs },

@@ -7,7 +7,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PortalService } from '../../core/portal/portal.service';
 import { StatusService } from '../../core/status/status.service';
 import { HomePageModule } from '../home-page.module';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { CHART_DELAY_MS, PortalComponent } from './portal.component';
 
 function setUp(initial: BalancesSummary | null) {

@@ -21,7 +21,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PortalService } from '../../core/portal/portal.service';
 import { StatusService } from '../../core/status/status.service';
 import { CarouselDirective, CarouselOptions } from '../carousel/carousel.directive';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { drawDoughnut } from './doughnut';
 import {
   type DoughnutSeries,

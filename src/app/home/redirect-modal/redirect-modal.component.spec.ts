@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 import { vi } from 'vitest';
 import { AnimationPlayer } from '../../shared/success-modal/animation-player';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { RedirectModalComponent } from './redirect-modal.component';
 import { RedirectService } from './redirect.service';
 import { SUPPORT_EMAIL } from './support-email';

@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AnimationPlayer, StopAnimation } from '../../shared/success-modal/animation-player';
-import { PortalLinks } from '../portal-links/portal-links';
+import { PortalLinks } from '../../core/portal/portal-links';
 import { SUPPORT_EMAIL } from './support-email';
 
 addIcons({ close });

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SERVICE_SETTINGS } from '../../core/environment';
-import { AppEvents } from '../../home/platform/app-events';
-import type { Removable } from '../../home/platform/in-app-browser';
-import { InAppBrowser } from '../../home/platform/in-app-browser';
+import { AppEvents } from '../../core/native/app-events';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import type { NativeListener } from '../../core/native/native-listener';
 import { UtmsFormState, type UtmsMode } from './utms-form-state';
 
 type FooterValue = 'Invest' | 'Redeem';
@@ -31,7 +31,7 @@ export class UtmsFormPage implements OnInit, OnDestroy {
   private readonly videoUrl = inject(SERVICE_SETTINGS).HOW_TO_VIDEO_URL;
 
   protected readonly payoutTypeCtrl = new FormControl<FooterValue>('Invest', { nonNullable: true });
-  private foreground?: Promise<Removable>;
+  private foreground?: Promise<NativeListener>;
 
   ngOnInit(): void {
     void this.state.start();

@@ -1,7 +1,7 @@
+import type { NativeListener } from '../native-listener';
 import { PushNotifications } from '@capacitor/push-notifications';
 import {
   PushChannel,
-  PushListener,
   PushNotice,
   PushNotificationsBridge,
   PushPayload,
@@ -42,21 +42,21 @@ export class CapacitorPushNotifications extends PushNotificationsBridge {
     return (await PushNotifications.listChannels()).channels;
   }
 
-  onRegistration(handler: (token: string) => void): Promise<PushListener> {
+  onRegistration(handler: (token: string) => void): Promise<NativeListener> {
     return PushNotifications.addListener('registration', (token) => handler(token.value));
   }
 
-  onRegistrationError(handler: (error: unknown) => void): Promise<PushListener> {
+  onRegistrationError(handler: (error: unknown) => void): Promise<NativeListener> {
     return PushNotifications.addListener('registrationError', (error) => handler(error));
   }
 
-  onReceived(handler: (notice: PushNotice) => void): Promise<PushListener> {
+  onReceived(handler: (notice: PushNotice) => void): Promise<NativeListener> {
     return PushNotifications.addListener('pushNotificationReceived', (n) =>
       handler({ title: n.title, body: n.body, data: (n.data ?? {}) as PushPayload }),
     );
   }
 
-  onTap(handler: (notice: PushNotice) => void): Promise<PushListener> {
+  onTap(handler: (notice: PushNotice) => void): Promise<NativeListener> {
     return PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
       handler({
         title: action.notification.title,

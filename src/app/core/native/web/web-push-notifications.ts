@@ -1,6 +1,6 @@
+import type { NativeListener } from '../native-listener';
 import {
   PushChannel,
-  PushListener,
   PushNotice,
   PushNotificationsBridge,
   PushPayload,
@@ -78,23 +78,23 @@ export class WebPushNotifications extends PushNotificationsBridge {
     return [...this.channelList.values()];
   }
 
-  onRegistration(handler: (token: string) => void): Promise<PushListener> {
+  onRegistration(handler: (token: string) => void): Promise<NativeListener> {
     return this.listen('registration', handler);
   }
 
-  onRegistrationError(handler: (error: unknown) => void): Promise<PushListener> {
+  onRegistrationError(handler: (error: unknown) => void): Promise<NativeListener> {
     return this.listen('registrationError', handler);
   }
 
-  onReceived(handler: (notice: PushNotice) => void): Promise<PushListener> {
+  onReceived(handler: (notice: PushNotice) => void): Promise<NativeListener> {
     return this.listen('received', handler);
   }
 
-  onTap(handler: (notice: PushNotice) => void): Promise<PushListener> {
+  onTap(handler: (notice: PushNotice) => void): Promise<NativeListener> {
     return this.listen('tap', handler);
   }
 
-  private async listen<K extends keyof Handlers>(kind: K, handler: Handlers[K][number]): Promise<PushListener> {
+  private async listen<K extends keyof Handlers>(kind: K, handler: Handlers[K][number]): Promise<NativeListener> {
     const list = this.handlers[kind] as Handlers[K][number][];
     list.push(handler);
     return {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { AuthService } from '../../core/auth/auth.service';
-import { ENVIRONMENT, SERVICE_SETTINGS } from '../../core/environment';
-import { InAppBrowser } from '../platform/in-app-browser';
+import { AuthService } from '../auth/auth.service';
+import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
+import { InAppBrowser } from '../native/in-app-browser';
 import { PortalLinks } from './portal-links';
 
 function setUp(production: boolean, token: () => Promise<string>) {
@@ -47,6 +47,13 @@ describe('PortalLinks', () => {
       true,
       'https://portal.example//welcome-to-web/t0k/stock-picker',
     ],
+    [
+      "the side menu's stock game, on the portal outside production too",
+      (l) => l.portalStockGame(),
+      false,
+      'https://portal.example//welcome-to-web/t0k/stock-picker',
+    ],
+    ['the rewards programme', (l) => l.rewards(), false, 'https://portal.example/quick-links/t0k/razu-rewards'],
   ])('%s opens as a popover with the one-time token', async (_case, open, production, url) => {
     const { links, opened } = setUp(production, async () => 't0k');
     await open(links);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../../core/auth/auth.service';
-import { ENVIRONMENT, SERVICE_SETTINGS } from '../../core/environment';
-import { InAppBrowser } from '../platform/in-app-browser';
+import { AuthService } from '../auth/auth.service';
+import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
+import { InAppBrowser } from '../native/in-app-browser';
 
 /**
  * The group's sign-up portal, opened in the in-app browser with a one-time login token. Each opener waits
@@ -39,6 +39,16 @@ export class PortalLinks {
   stockGame(): Promise<void> {
     const base = this.env.production ? this.env.SIGNUP_URL : this.settings.UAT_PORTAL_URL;
     return this.openWithToken(base, (token) => `//welcome-to-web/${token}/stock-picker`);
+  }
+
+  /** The stock game as the side menu opens it: on the group's portal in every build. */
+  portalStockGame(): Promise<void> {
+    return this.openWithToken(this.env.SIGNUP_URL, (token) => `//welcome-to-web/${token}/stock-picker`);
+  }
+
+  /** The rewards programme. */
+  rewards(): Promise<void> {
+    return this.openWithToken(this.env.SIGNUP_URL, (token) => `/quick-links/${token}/razu-rewards`);
   }
 
   /** The hosted chat-bot page; it carries no token. */
