@@ -160,7 +160,6 @@ export class UtmsFormState {
   /** Presets already applied in this page's life: each applies once, and never over the client's choice. */
   private readonly presetsDone = new Set<string>();
   private holidaysLoaded = false;
-  private limitOverlayShown = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -293,19 +292,22 @@ export class UtmsFormState {
     } catch {
       this.limit.failed(pair);
     }
-    // The overlay of a fund change stays until the answer for the pair now shown has come.
-    if (this.limitOverlayShown && pairEquals(pair, this.currentPair())) {
-      this.limitOverlayShown = false;
-      this.web.dismissLoader();
-    }
   }
 
-  /** A new Redeem fund or sub-account: the overlay until its limit is known, and an empty amount. */
+  /**
+   * A new Redeem fund or sub-account: an overlay until the new pair's limit is known, and an empty amount.
+   * The overlay is this change's own, dismissed by handle, so it never closes another's nor stays behind
+   * when the limit answers before it has appeared.
+   */
   async fundChanged(): Promise<void> {
-    this.limitOverlayShown = true;
-    await this.web.showLoader();
-    this.fundsOutForm.controls.amount.setValue('');
-    await this.refreshLimit();
+    const overlay = await this.loading.create({ message: 'Please wait..' });
+    await overlay.present();
+    try {
+      this.fundsOutForm.controls.amount.setValue('');
+      await this.refreshLimit();
+    } finally {
+      await overlay.dismiss();
+    }
   }
 
   /** An amount typed above the limit is replaced by the limit as it arrives; a formatted one is not read. */
@@ -567,10 +569,6 @@ export class UtmsFormState {
     }
     return this.mobileVerified() === true;
   }
-}
-
-function pairEquals(a: { fundCode: string; subAccount: string }, b: { fundCode: string; subAccount: string }) {
-  return a.fundCode === b.fundCode && a.subAccount === b.subAccount;
 }
 
 /** Raw bytes of Base64 text, typed for the upload. */
