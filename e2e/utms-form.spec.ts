@@ -136,6 +136,45 @@ test.describe('Create Units', () => {
     ]);
   });
 
+  test('offers only working days from the earliest date in the calendar, and takes the one picked', async ({ app }) => {
+    await openForm(app, DEMO_CLIENTS.kasun, 'Invest');
+    const field = app.locator('app-create-units app-value-date-field');
+    await expect(field.locator('input')).not.toHaveValue('');
+    await field.locator('input').click();
+    const calendar = app.locator('app-value-date-calendar mat-calendar');
+    await expect(calendar).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/value-date-calendar.png` });
+
+    const cells = calendar.locator('button.mat-calendar-body-cell');
+    const days = await cells.evaluateAll((buttons) =>
+      buttons.map((b) => ({
+        label: b.getAttribute('aria-label') ?? '',
+        disabled: b.getAttribute('aria-disabled') === 'true',
+      })),
+    );
+    const year = new Date().getFullYear();
+    const listed = new Set([...holidays(year), ...holidays(year + 1)].map(isoDay));
+    const earliest = expectedValueDate();
+    const earliestDay = new Date(
+      Number(earliest.slice(6)),
+      Number(earliest.slice(3, 5)) - 1,
+      Number(earliest.slice(0, 2)),
+    );
+    for (const { label, disabled } of days) {
+      const day = new Date(label);
+      const working = day.getDay() !== 0 && day.getDay() !== 6 && !listed.has(day.toLocaleDateString('sv-SE'));
+      expect([label, disabled]).toEqual([label, !(working && day >= earliestDay)]);
+    }
+
+    const later = days.filter((d) => !d.disabled).at(-1)!;
+    await calendar.locator(`button[aria-label="${later.label}"]`).click();
+    await expect(calendar).toHaveCount(0);
+    const picked = new Date(later.label);
+    await expect(field.locator('input')).toHaveValue(
+      picked.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }),
+    );
+  });
+
   test('hides the attach button at two slips and sends only the slips still attached', async ({ app, sandbox }) => {
     await openForm(app, DEMO_CLIENTS.nadeesha, 'Invest');
     const form = app.locator('app-create-units');

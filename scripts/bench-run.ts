@@ -111,9 +111,49 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
   return samples;
 }
 
+/** The route's own lazy chunk: the one that declares the page's selector (shared chunks are not counted). */
+function routeChunk(selector: string): string {
+  const file = readdirSync(appDir).find(
+    (f) => f.endsWith('.js') && readFileSync(join(appDir, f), 'utf8').includes(`"${selector}"`),
+  );
+  if (!file) {
+    return 'not found';
+  }
+  const bytes = readFileSync(join(appDir, file));
+  return `${file}: ${bytes.length} bytes raw, ${gzipSync(bytes).length} bytes gzip`;
+}
+
+/**
+ * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
+ * the time until the Create Units form shows its fund select, that is until the master data are in.
+ */
+async function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(DEMO_CLIENTS.kasun.identity);
+    await form.password.fill(DEMO_CLIENTS.kasun.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}/utms-form/Invest`);
+    await page.locator('app-create-units ion-select[formcontrolname="fund_code"]').waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return samples;
+}
+
 async function main(): Promise<void> {
   run('npx', ['ng', 'build', '--configuration', 'sandbox']);
   const figures: Figures = bundleFigures();
+  figures['/utms-form lazy chunk'] = routeChunk('app-utms-form');
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({
@@ -126,6 +166,9 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    figures['/utms-form/Invest opened to the form ready, 4x CPU slowdown'] = summary(
+      await utmsFormReady(browser, sandbox.appUrl!, sandbox.url),
+    );
   } finally {
     await browser.close();
     await sandbox.close();

@@ -1,9 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
 import { AmountInputDirective } from './amount-input.directive';
+import { ValueDateFieldComponent } from './value-date-field/value-date-field.component';
 
-/** What every payment form shares in its template: the amount field. */
+/** What every payment form shares in its template: the amount field and the value-date field. */
 @NgModule({
-  declarations: [AmountInputDirective],
-  exports: [AmountInputDirective],
+  imports: [CommonModule, IonicModule],
+  declarations: [AmountInputDirective, ValueDateFieldComponent],
+  exports: [AmountInputDirective, ValueDateFieldComponent],
 })
 export class InvestSharedModule {}

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import type { DateFilterFn } from '@angular/material/datepicker';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import Big from 'big.js';
 import type { UserRecord } from '../../core/api/account';
@@ -109,7 +108,7 @@ export class UtmsFormState {
   readonly holidays = signal<string[]>([]);
   readonly min = signal<Date>(startOfDay(new Date()));
   /** Unset until the first master data have arrived; the pickers then offer every day from `min`. */
-  readonly dayFilter = signal<DateFilterFn<Date | null> | null>(null);
+  readonly dayFilter = signal<((day: Date | null) => boolean) | null>(null);
   readonly limit = new RedemptionLimit();
   readonly slips = signal<Slip[]>([]);
   readonly isUploading = signal(false);

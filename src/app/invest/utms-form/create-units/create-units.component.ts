@@ -20,7 +20,6 @@ export class CreateUnitsComponent {
   protected readonly fundLabel = fundLabel;
   protected readonly subAccountLabel = subAccountLabel;
   protected readonly chooserOpen = signal(false);
-  protected readonly allDays = () => true;
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,

@@ -19,7 +19,6 @@ export class RedeemFormComponent {
   protected readonly fundLabel = fundLabel;
   protected readonly subAccountLabel = subAccountLabel;
   protected readonly chooserOpen = signal(false);
-  protected readonly allDays = () => true;
   protected readonly limitText = computed(() => `LKR ${formatAmount(this.state.limit.amount())}`);
 
   private readonly formState = toSignal(
