@@ -210,6 +210,50 @@ test.describe('Create Units', () => {
   });
 });
 
+test.describe('both forms', () => {
+  test('a zero amount opens one "Invalid amount" alert, whose OKAY empties the field', async ({ app }) => {
+    await openForm(app, DEMO_CLIENTS.kasun, 'Invest');
+    const amount = app.locator('app-create-units ion-input[formcontrolname="amount"]');
+    await typeAmount(amount, '0');
+    const alert = app.locator('ion-alert', { hasText: 'Please enter amount more than LKR 0.00' });
+    await expect(alert).toHaveCount(1);
+    await expect(amount.locator('input')).toHaveValue('0.00');
+    await alert.locator('button', { hasText: 'OKAY' }).click();
+    await expect(amount.locator('input')).toHaveValue('');
+  });
+
+  test('the bank chooser puts the chosen account into both forms, which keep their values across switches', async ({
+    app,
+  }) => {
+    await openForm(app, DEMO_CLIENTS.nadeesha, 'Invest');
+    await typeAmount(app.locator('app-create-units ion-input[formcontrolname="amount"]'), '750');
+    const bankField = app.locator('app-create-units .bank-item h3');
+    await expect(bankField).toHaveText('Serendib Commercial Bank PLC | 001230045671');
+    await app.locator('app-create-units .bank-item').click();
+    const chooser = app.locator('ion-modal.bank-chooser');
+    await expect(chooser.locator('ion-title')).toHaveText('Select Bank Account');
+    await expect(chooser.locator('.account-row')).toHaveCount(2);
+    await app.screenshot({ path: `${SHOTS}/bank-chooser.png` });
+    await chooser.locator('ion-radio').nth(1).click();
+    await expect(chooser.locator('ion-radio').nth(1)).toHaveClass(/radio-checked/);
+    await chooser.locator('ion-button.confirm').click();
+    await expect(chooser.locator('.account-row')).toHaveCount(0);
+    await expect(bankField).toContainText('| 8002114590');
+
+    await app.locator('app-utms-form ion-footer ion-segment-button[value="Redeem"]').click();
+    const redeem = app.locator('app-redeem-form');
+    await expect(redeem.locator('.bank-item h3')).toContainText('| 8002114590');
+    await expect(redeem.locator('ion-input[formcontrolname="accountNo"] input')).toHaveValue('8002114590');
+    await expect(app).toHaveURL(/\/utms-form\/Redeem$/);
+    await expect(app.locator('app-utms-form')).toHaveCount(1);
+
+    await app.locator('app-utms-form ion-footer ion-segment-button[value="Invest"]').click();
+    await expect(app).toHaveURL(/\/utms-form\/Invest$/);
+    await expect(app.locator('app-create-units ion-input[formcontrolname="amount"] input')).toHaveValue('750.00');
+    await expect(bankField).toContainText('| 8002114590');
+  });
+});
+
 test.describe('Redeem', () => {
   async function redeemTreasuryBuilder(page: Page) {
     await openForm(page, DEMO_CLIENTS.nadeesha, 'Redeem');
@@ -330,11 +374,14 @@ test.describe('an unverified mobile number', () => {
     expect(await sandbox.journal('/api/v1/account/send-mobile-number-confirmation-code')).toEqual([]);
   });
 
-  test('is never checked on Create Units', async ({ app, sandbox }) => {
+  test('is never checked on Create Units, and is on the switch to Redeem', async ({ app, sandbox }) => {
     await openForm(app, DEMO_CLIENTS.ruwan, 'Invest');
     await expect(app.locator('app-create-units ion-select[formcontrolname="fund_code"]')).toBeVisible();
     await app.waitForTimeout(500);
     await expect(app.locator('ion-alert', { hasText: 'Verify phone number!' })).toHaveCount(0);
     expect(await sandbox.journal('/api/v1/account/send-mobile-number-confirmation-code')).toEqual([]);
+    // A switch to Redeem checks at once.
+    await app.locator('app-utms-form ion-footer ion-segment-button[value="Redeem"]').click();
+    await expect(app.locator('ion-alert', { hasText: 'Verify phone number!' })).toBeVisible();
   });
 });

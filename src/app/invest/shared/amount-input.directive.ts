@@ -16,6 +16,8 @@ export class AmountInputDirective {
   private readonly control = inject(NgControl, { self: true });
   private readonly destroyRef = inject(DestroyRef);
   private filtering = false;
+  /** On an ion-input both the kit's and the element's focus events may arrive; each counts once. */
+  private focused = false;
 
   /** The Redeem limit: a value above it is replaced by it before formatting. */
   @Input() amountLimit: number | null = null;
@@ -32,6 +34,10 @@ export class AmountInputDirective {
   @HostListener('ionFocus')
   @HostListener('focus')
   protected onFocus(): void {
+    if (this.focused) {
+      return;
+    }
+    this.focused = true;
     this.attachFilter();
     this.amountFocus.emit();
   }
@@ -40,9 +46,10 @@ export class AmountInputDirective {
   @HostListener('blur')
   protected onBlur(): void {
     const control = this.control.control;
-    if (!control) {
+    if (!this.focused || !control) {
       return;
     }
+    this.focused = false;
     const outcome = blurAmount(control.value as string | number | null, {
       limit: this.amountLimit,
       cap: this.amountCap,

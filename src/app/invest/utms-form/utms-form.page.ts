@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Location } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
 import { SERVICE_SETTINGS } from '../../core/environment';
 import { AppEvents } from '../../core/native/app-events';
 import { InAppBrowser } from '../../core/native/in-app-browser';
@@ -24,7 +25,7 @@ type FooterValue = 'Invest' | 'Redeem';
 export class UtmsFormPage implements OnInit, OnDestroy {
   protected readonly state = inject(UtmsFormState);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appEvents = inject(AppEvents);
   private readonly browser = inject(InAppBrowser);
@@ -38,9 +39,11 @@ export class UtmsFormPage implements OnInit, OnDestroy {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.followRouteType(params.get('type') ?? 'Invest');
     });
+    // The footer changes the address but keeps this page, so both forms, the lists and the slips stay (a
+    // router navigation to the other type would open a second page with empty forms).
     this.payoutTypeCtrl.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      this.state.mode.set(value);
-      void this.router.navigateByUrl(`/utms-form/${value}`);
+      this.location.replaceState(`/utms-form/${value}`);
+      this.followRouteType(value);
     });
     // A limit may have changed while the app was in the background.
     this.foreground = this.appEvents.onStateChange((isActive) => {
