@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PageFrameModule } from '../shared/page-frame/page-frame.module';
 import { FormatModule } from '../shared/format/format.module';
 import { CarouselDirective } from './carousel/carousel.directive';
 import { HomePageRoutingModule } from './home-page-routing.module';
@@ -15,7 +22,22 @@ import { UnitTrustRatesCardComponent } from './rates/unit-trust-rates-card.compo
 
 // The rate cards share their element names with three rate screens; declared here, the names mean the cards.
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormatModule, HomePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    PageFrameModule,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    FormatModule,
+    HomePageRoutingModule,
+  ],
   declarations: [
     HomePage,
     PortalComponent,

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { StoreUpdate } from '../core/native/store-update';
 import { AppEvents } from '../core/native/app-events';
 

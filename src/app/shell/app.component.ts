@@ -1,7 +1,20 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, AppInfo } from '@capacitor/app';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  documentTextOutline,
+  giftOutline,
+  homeOutline,
+  logOutOutline,
+  newspaperOutline,
+  personAddOutline,
+  personOutline,
+  readerOutline,
+  trashOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 import { AuthService } from '../core/auth/auth.service';
 import { ENVIRONMENT } from '../core/environment';
 import { DeviceIntegrity } from '../core/native/device-integrity';
@@ -10,6 +23,19 @@ import { PushNotice, PushNotificationsBridge } from '../core/native/push-notific
 import { Splash } from '../core/native/splash';
 import { PortalLinks } from '../core/portal/portal-links';
 import { APP_PAGES } from './app-pages';
+
+addIcons({
+  documentTextOutline,
+  giftOutline,
+  homeOutline,
+  logOutOutline,
+  newspaperOutline,
+  personAddOutline,
+  personOutline,
+  readerOutline,
+  trashOutline,
+  trendingUpOutline,
+});
 
 const SPLASH_DELAY_MS = 1000;
 const ANNOUNCEMENTS_DELAY_MS = 500;

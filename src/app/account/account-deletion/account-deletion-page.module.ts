@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { AccountDeletionPageRoutingModule } from './account-deletion-page-routing.module';
 import { AccountDeletionPage } from './account-deletion.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AccountDeletionPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, AccountDeletionPageRoutingModule],
   declarations: [AccountDeletionPage],
 })
 export class AccountDeletionModule {}

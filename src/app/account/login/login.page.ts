@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   ViewEncapsulation,
   inject,
@@ -14,8 +13,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/lazy';
-import type { CheckboxCustomEvent } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -50,7 +49,6 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
   private readonly toasts = inject(ToastController);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
@@ -203,21 +201,18 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   private startSlider(): void {
     const pagination = this.paginationElement().nativeElement;
-    // The slider's timers need no change detection: it moves its own elements.
-    const swiper = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(this.sliderElement().nativeElement, {
-          modules: [Autoplay, Pagination],
-          loop: true,
-          speed: SLIDE_SPEED_MS,
-          autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-          pagination: {
-            el: pagination,
-            type: 'custom',
-            renderCustom: (_swiper, current, total) => progressSegments(current, total),
-          },
-        }),
-    );
+    // The slider moves its own elements: nothing in the template follows it.
+    const swiper = new Swiper(this.sliderElement().nativeElement, {
+      modules: [Autoplay, Pagination],
+      loop: true,
+      speed: SLIDE_SPEED_MS,
+      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
+      pagination: {
+        el: pagination,
+        type: 'custom',
+        renderCustom: (_swiper, current, total) => progressSegments(current, total),
+      },
+    });
     this.destroyRef.onDestroy(() => swiper.destroy(true, false));
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
 
 /**
@@ -13,12 +13,11 @@ export class LottieDirective implements OnInit, OnDestroy {
   readonly appLottie = input.required<string>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private animation: AnimationItem | null = null;
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.zone.runOutsideAngular(() => this.play());
+    void this.play();
   }
 
   ngOnDestroy(): void {

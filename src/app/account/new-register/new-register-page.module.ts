@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { NewRegisterPageRoutingModule } from './new-register-page-routing.module';
 import { NewRegisterPage } from './new-register.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, NewRegisterPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, NewRegisterPageRoutingModule],
   declarations: [NewRegisterPage],
 })
 export class NewRegisterPageModule {}

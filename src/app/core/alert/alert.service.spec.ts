@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { SuccessModalComponent } from '../../shared/success-modal/success-modal.module';
 import { AlertService } from './alert.service';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { AccountCallResult } from '../api/account';
 import { FALLBACK_FAILURE_MESSAGE, serverMessage } from '../auth/failure-body';
 import { LocalStoreKeys } from '../storage/storage-keys';

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { PwmPageRoutingModule } from './pwm-page-routing.module';
 import { PwmPage } from './pwm.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PwmPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, PwmPageRoutingModule],
   declarations: [PwmPage],
 })
 export class PwmPageModule {}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input, output } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
@@ -22,7 +22,7 @@ export interface CarouselOptions {
 /**
  * Turns its element (`.swiper` holding `.swiper-wrapper` and its `.swiper-slide`s) into a slider. The slider
  * re-measures itself whenever slides are added or removed, so content that arrives later needs no call.
- * Its events run inside Angular, so handlers may set state that the template reads.
+ * Its events reach their handlers through outputs, which mark the listening view for a refresh.
  */
 @Directive({ selector: '[appCarousel]', exportAs: 'carousel', standalone: false })
 export class CarouselDirective implements AfterViewInit, OnDestroy {
@@ -33,7 +33,6 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   readonly transitionEnd = output<number>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private swiper: Swiper | null = null;
 
   ngAfterViewInit(): void {
@@ -53,11 +52,11 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
       autoplay: options.autoplay ? { disableOnInteraction: false } : false,
       pagination: bullets ? { el: bullets, clickable: true } : false,
       on: {
-        slideChangeTransitionStart: (swiper) => this.zone.run(() => this.transitionStart.emit(swiper.realIndex)),
-        slideChangeTransitionEnd: (swiper) => this.zone.run(() => this.transitionEnd.emit(swiper.realIndex)),
+        slideChangeTransitionStart: (swiper) => this.transitionStart.emit(swiper.realIndex),
+        slideChangeTransitionEnd: (swiper) => this.transitionEnd.emit(swiper.realIndex),
       },
     };
-    this.swiper = this.zone.runOutsideAngular(() => new Swiper(host, settings));
+    this.swiper = new Swiper(host, settings);
     if (options.autoplay === 'on-request') {
       this.swiper.autoplay?.stop();
     }
@@ -76,12 +75,13 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   slideTo(index: number): void {
     const swiper = this.swiper;
     if (!swiper || swiper.realIndex === index) return;
-    this.zone.runOutsideAngular(() => (swiper.params.loop ? swiper.slideToLoop(index) : swiper.slideTo(index)));
+    if (swiper.params.loop) swiper.slideToLoop(index);
+    else swiper.slideTo(index);
   }
 
   startAutoplay(): void {
     const swiper = this.swiper;
-    if (swiper?.autoplay && !swiper.autoplay.running) this.zone.runOutsideAngular(() => swiper.autoplay.start());
+    if (swiper?.autoplay && !swiper.autoplay.running) swiper.autoplay.start();
   }
 
   stopAutoplay(): void {

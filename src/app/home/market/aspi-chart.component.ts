@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   CategoryScale,
@@ -25,7 +25,6 @@ Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryS
 })
 export class AspiChartComponent {
   private readonly fb = inject(FirebaseService);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
 
@@ -58,49 +57,46 @@ export class AspiChartComponent {
     this.chart?.destroy();
     this.chart = null;
     if (!context) return;
-    this.chart = this.zone.runOutsideAngular(
-      () =>
-        new Chart(context, {
-          type: 'line',
-          data: {
-            labels: this.labels,
-            datasets: [
-              {
-                data: this.values,
-                fill: true,
-                backgroundColor: 'rgba(0, 0, 0, 0.2)',
-                borderColor: 'rgba(255, 255, 255, 0.9)',
-                borderWidth: 2,
-                borderCapStyle: 'butt',
-                borderJoinStyle: 'miter',
-                borderDash: [],
-                tension: 0.1,
-                pointRadius: 2,
-                pointBorderColor: '#ffffff',
-                pointBorderWidth: 2,
-                pointBackgroundColor: 'rgba(255, 255, 255, 0.4)',
-                pointHoverRadius: 2,
-                pointHoverBackgroundColor: 'rgba(255, 255, 255, 0.9)',
-                pointHoverBorderColor: 'rgba(255, 255, 255, 0.9)',
-                pointHoverBorderWidth: 1,
-                pointHitRadius: 4,
-              },
-            ],
+    this.chart = new Chart(context, {
+      type: 'line',
+      data: {
+        labels: this.labels,
+        datasets: [
+          {
+            data: this.values,
+            fill: true,
+            backgroundColor: 'rgba(0, 0, 0, 0.2)',
+            borderColor: 'rgba(255, 255, 255, 0.9)',
+            borderWidth: 2,
+            borderCapStyle: 'butt',
+            borderJoinStyle: 'miter',
+            borderDash: [],
+            tension: 0.1,
+            pointRadius: 2,
+            pointBorderColor: '#ffffff',
+            pointBorderWidth: 2,
+            pointBackgroundColor: 'rgba(255, 255, 255, 0.4)',
+            pointHoverRadius: 2,
+            pointHoverBackgroundColor: 'rgba(255, 255, 255, 0.9)',
+            pointHoverBorderColor: 'rgba(255, 255, 255, 0.9)',
+            pointHoverBorderWidth: 1,
+            pointHitRadius: 4,
           },
-          options: {
-            responsive: true,
-            maintainAspectRatio: false,
-            plugins: { legend: { display: false } },
-            scales: {
-              y: { display: false, beginAtZero: false },
-              x: {
-                ticks: { color: '#ffffff', font: { size: 8 }, maxRotation: 0, autoSkipPadding: 6 },
-                grid: { display: false },
-                border: { display: false },
-              },
-            },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        plugins: { legend: { display: false } },
+        scales: {
+          y: { display: false, beginAtZero: false },
+          x: {
+            ticks: { color: '#ffffff', font: { size: 8 }, maxRotation: 0, autoSkipPadding: 6 },
+            grid: { display: false },
+            border: { display: false },
           },
-        }),
-    );
+        },
+      },
+    });
   }
 }

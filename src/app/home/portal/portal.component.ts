@@ -3,7 +3,6 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
-  NgZone,
   computed,
   effect,
   inject,
@@ -59,7 +58,6 @@ export class PortalComponent {
   private readonly statusService = inject(StatusService);
   private readonly auth = inject(AuthService);
   private readonly links = inject(PortalLinks);
-  private readonly zone = inject(NgZone);
 
   /** The group's switches: a set `HIDE_<division>_BALANCE` puts that division under maintenance. */
   readonly utmsStatus = input<ProductSignUpFlags | null | undefined>(null);
@@ -133,13 +131,11 @@ export class PortalComponent {
     this.chart?.destroy();
     this.chart = null;
     if (canvas) {
-      this.chart = this.zone.runOutsideAngular(() =>
-        drawDoughnut(
-          canvas,
-          this.series,
-          (path) => this.zone.run(() => void this.router.navigateByUrl(path)),
-          (work, ms) => this.schedule(work, ms),
-        ),
+      this.chart = drawDoughnut(
+        canvas,
+        this.series,
+        (path) => void this.router.navigateByUrl(path),
+        (work, ms) => this.schedule(work, ms),
       );
     }
     this.slider()?.update();

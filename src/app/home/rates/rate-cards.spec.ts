@@ -20,8 +20,10 @@ async function render<T>(component: Type<T>, web: Partial<WebService>, fb: Parti
   });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
+  // The cards load from promises the test's fakes settle at once; one turn of the task queue lets every
+  // await run, and the cards' signals then refresh the view.
+  await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
-  fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   return {
     fixture,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { AnimationPlayer } from '../../shared/success-modal/animation-player';
 import { PortalLinks } from '../../core/portal/portal-links';

@@ -1,5 +1,11 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AnimationPlayer, StopAnimation } from '../../shared/success-modal/animation-player';
@@ -20,7 +26,7 @@ export const HELP_LINE = 'If you need any help, call us on 011 000 0000 or drop 
   templateUrl: './redirect-modal.component.html',
   styleUrls: ['./redirect-modal.component.scss'],
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class RedirectModalComponent implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);

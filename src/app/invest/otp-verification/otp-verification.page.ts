@@ -1,6 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '../../core/alert/alert.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { SERVICE_SETTINGS } from '../../core/environment';
@@ -12,6 +13,8 @@ import { RequestFailureDialog } from '../shared/request-failure';
 import { getWord, maskEmail, maskPhone } from './contact-masks';
 import { EQUITY_PAY_OUT } from './equity-pay-out';
 import { OtpService } from './otp.service';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** Shown when the server refused the code without saying why. */
 export const CODE_REFUSED_MESSAGE = 'The code could not be verified. Please check it and try again.';
@@ -45,6 +48,9 @@ const ROWS: readonly { label: string; fields: readonly string[]; date?: true }[]
  * The one-time-code confirmation of a redemption ("ut") or an equity pay-out ("eq"). Its opener requests
  * the code right after presenting it; the modal has the code checked and then sends the request itself.
  */
+
+addIcons({ arrowBack });
+
 @Component({
   selector: 'app-otp-verification',
   templateUrl: './otp-verification.page.html',

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AuthService } from '../../core/auth/auth.service';
 import { serverMessage } from '../../core/auth/failure-body';
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { type Mock, vi } from 'vitest';
 import type { UtMasterData } from '../../core/api/unit-trusts';
 import { AlertService } from '../../core/alert/alert.service';

@@ -1,7 +1,9 @@
 import { DestroyRef, Injectable, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import Big from 'big.js';
 import type { UserRecord } from '../../core/api/account';
 import type { UtBankAccount, UtFund, UtRequestFormData, UtSubAccount } from '../../core/api/unit-trusts';

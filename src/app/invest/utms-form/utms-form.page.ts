@@ -8,6 +8,8 @@ import { AppEvents } from '../../core/native/app-events';
 import { InAppBrowser } from '../../core/native/in-app-browser';
 import type { NativeListener } from '../../core/native/native-listener';
 import { UtmsFormState, type UtmsMode } from './utms-form-state';
+import { addIcons } from 'ionicons';
+import { playCircleOutline } from 'ionicons/icons';
 
 type FooterValue = 'Invest' | 'Redeem';
 
@@ -15,6 +17,9 @@ type FooterValue = 'Invest' | 'Redeem';
  * Where a client asks the group to create or redeem unit-trust units. The route's type chooses Invest (with
  * its three tabs) or Redeem; the forms and what they do live in `UtmsFormState`, one per page.
  */
+
+addIcons({ playCircleOutline });
+
 @Component({
   selector: 'app-utms-form',
   templateUrl: './utms-form.page.html',

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewDidEnter } from '@ionic/angular/lazy';
+import type { ViewDidEnter } from '@ionic/angular';
 import { add } from 'ionicons/icons';
 import { IntroService } from '../../core/intro/intro.service';
 

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { BondsPageRoutingModule } from './bonds-page-routing.module';
 import { BondsPage } from './bonds.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, BondsPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, BondsPageRoutingModule],
   declarations: [BondsPage],
 })
 export class BondsPageModule {}

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MarketsPageRoutingModule } from './markets-page-routing.module';
 import { MarketsPage } from './markets.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MarketsPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonTabs, IonTabBar, IonTabButton, IonLabel, MarketsPageRoutingModule],
   declarations: [MarketsPage],
 })
 export class MarketsPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { TreasuryCalculatorPageRoutingModule } from './treasury-calculator-page-routing.module';
 import { TreasuryCalculatorPage } from './treasury-calculator.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TreasuryCalculatorPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, TreasuryCalculatorPageRoutingModule],
   declarations: [TreasuryCalculatorPage],
 })
 export class TreasuryCalculatorPageModule {}

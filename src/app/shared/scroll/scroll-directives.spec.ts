@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular/lazy';
+import { DomController } from '@ionic/angular/dom-controller';
 import { Subject } from 'rxjs';
 import { OPERATING_SYSTEM, ScrollArea, ScrollPosition } from './scroll-area';
 import { ScrollTableHeaderDirective } from './scroll-table-header.directive';

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomController } from '@ionic/angular/lazy';
+import { DomController } from '@ionic/angular/dom-controller';
 import { OPERATING_SYSTEM, ScrollArea, ScrollPosition, scrollStep } from './scroll-area';
 
 /**

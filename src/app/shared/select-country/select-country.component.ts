@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { arrowBack } from 'ionicons/icons';
 import { CountryEntry, PickedCountry, SRI_LANKA } from './country-entry';
@@ -22,11 +22,12 @@ export class SelectCountryComponent implements OnInit {
   @Output() readonly countrySelected = new EventEmitter<string>();
 
   protected readonly backIcon = arrowBack;
-  protected countriesList: CountryEntry[] = [];
-  protected selectedCountry: CountryEntry | PickedCountry | null = null;
-  protected selectedCountryText = '';
-  protected filterCountryText = '';
-  protected isModalOpen = false;
+  // Signals: the list arrives from a request, and the view refreshes only when told.
+  protected readonly countriesList = signal<CountryEntry[]>([]);
+  protected readonly selectedCountry = signal<CountryEntry | PickedCountry | null>(null);
+  protected readonly selectedCountryText = signal('');
+  protected readonly filterCountryText = signal('');
+  protected readonly isModalOpen = signal(false);
 
   ngOnInit(): void {
     this.http
@@ -34,31 +35,32 @@ export class SelectCountryComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          this.countriesList = list;
-          this.selectedCountry = list.find((entry) => entry.iso === SRI_LANKA.iso) ?? SRI_LANKA;
-          this.selectedCountryText = `+${this.selectedCountry.phonecode}`;
+          const home = list.find((entry) => entry.iso === SRI_LANKA.iso) ?? SRI_LANKA;
+          this.countriesList.set(list);
+          this.selectedCountry.set(home);
+          this.selectedCountryText.set(`+${home.phonecode}`);
         },
         // The asset ships with the app; should it still be unreadable, the field keeps the home default
         // rather than a spinner that never ends.
         error: () => {
-          this.selectedCountry = SRI_LANKA;
-          this.selectedCountryText = `+${SRI_LANKA.phonecode}`;
+          this.selectedCountry.set(SRI_LANKA);
+          this.selectedCountryText.set(`+${SRI_LANKA.phonecode}`);
         },
       });
   }
 
   protected openModal(): void {
-    this.isModalOpen = true;
+    this.isModalOpen.set(true);
   }
 
   protected closeModal(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
   }
 
   protected pickCountry(entry: CountryEntry): void {
     const picked: PickedCountry = { ...entry, ISO: entry.iso, Country: entry.name, Code: entry.phonecode };
-    this.selectedCountry = picked;
-    this.selectedCountryText = picked.name;
+    this.selectedCountry.set(picked);
+    this.selectedCountryText.set(picked.name);
     this.countrySelected.emit(`+${picked.Code}`);
     this.closeModal();
   }

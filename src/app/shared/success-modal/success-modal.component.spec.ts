@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { AnimationPlayer } from './animation-player';
 import { SuccessModalComponent } from './success-modal.component';

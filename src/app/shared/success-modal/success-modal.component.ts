@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationPlayer, StopAnimation } from './animation-player';
 import { ResultView, resultView } from './result-view';
 

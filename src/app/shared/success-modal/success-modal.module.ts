@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
 import { SuccessModalComponent } from './success-modal.component';
 
-// Importing the component from here brings its module into the build, which gives its template the
-// Ionic elements; `AlertService` does so, and screens need not import the module.
+// Importing the component from here brings its module into the build, which gives its template its
+// Ionic components; `AlertService` does so, and screens need not import the module.
 export { SuccessModalComponent };
 
 /** The result modal. Screens open it through `AlertService`. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton],
   declarations: [SuccessModalComponent],
   exports: [SuccessModalComponent],
 })

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** How the duplicate-device modal was closed; a close without a button gives no result. */
 export type DuplicateLoginChoice = 'continue' | 'logout';

@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { DuplicateLoginModalComponent } from './duplicate-login-modal.component';
@@ -12,7 +16,7 @@ export type { DuplicateLoginChoice } from './duplicate-login-modal.component';
 
 /** Declares the session's own modal; the app module imports it so the login can open it from anywhere. */
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonButton, IonIcon, IonList, IonItem, IonLabel],
   declarations: [DuplicateLoginModalComponent],
   exports: [DuplicateLoginModalComponent],
 })

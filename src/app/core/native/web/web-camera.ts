@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Camera, Photo, PhotoSource } from '../camera';
 import { DialogAlert, Dialogs } from '../dialogs';
 

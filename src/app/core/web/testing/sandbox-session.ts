@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { UserRecord } from '../../api/account';
 import { control, journal, sandboxUrl, type JournalEntry } from '../../testing/sandbox-control';
 

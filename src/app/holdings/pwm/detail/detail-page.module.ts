@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { PageFrameModule } from '../../../shared/page-frame/page-frame.module';
 import { DetailPageRoutingModule } from './detail-page-routing.module';
 import { DetailPage } from './detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DetailPageRoutingModule],
+  imports: [CommonModule, FormsModule, PageFrameModule, DetailPageRoutingModule],
   declarations: [DetailPage],
 })
 export class DetailPageModule {}

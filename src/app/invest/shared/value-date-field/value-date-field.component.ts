@@ -1,12 +1,17 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 /**
  * A read-only value-date field of a payment form: it shows the chosen day, and a tap on it or on its
  * calendar button opens the calendar with the earliest day and the day filter. The rule itself is the
  * control's validator; the calendar only keeps the client from picking a day it would refuse.
  */
+
+addIcons({ calendarOutline });
+
 @Component({
   selector: 'app-value-date-field',
   templateUrl: './value-date-field.component.html',
@@ -15,6 +20,7 @@ import { ModalController } from '@ionic/angular/lazy';
 })
 export class ValueDateFieldComponent {
   private readonly modals = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) control!: FormControl<Date | null>;
   @Input() min: Date | null = null;
@@ -48,6 +54,8 @@ export class ValueDateFieldComponent {
         this.control.markAsDirty();
       }
       this.control.markAsTouched();
+      // The choice arrives from the modal's promise: draw it.
+      this.changes.markForCheck();
     } finally {
       this.opening = false;
     }

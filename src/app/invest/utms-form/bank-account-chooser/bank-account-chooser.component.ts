@@ -1,7 +1,12 @@
 import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import type { UtBankAccount } from '../../../core/api/unit-trusts';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** "Select Bank Account": a radio list of the client's accounts; "Confirm" hands the marked one back. */
+
+addIcons({ close });
+
 @Component({
   selector: 'app-bank-account-chooser',
   templateUrl: './bank-account-chooser.component.html',

@@ -1,11 +1,16 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { map } from 'rxjs';
 import { fundLabel, subAccountLabel } from '../fund-options';
 import { MAX_SLIPS, UtmsFormState } from '../utms-form-state';
+import { addIcons } from 'ionicons';
+import { attach, camera, image, trash } from 'ionicons/icons';
 
 /** The Create Units tab: the client proves a transfer already made with up to two slip photos. */
+
+addIcons({ attach, camera, image, trash });
+
 @Component({
   selector: 'app-create-units',
   templateUrl: './create-units.component.html',

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { InvestmentRatesPageRoutingModule } from './investment-rates-page-routing.module';
 import { InvestmentRatesPage } from './investment-rates.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, InvestmentRatesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonRouterOutlet, InvestmentRatesPageRoutingModule],
   declarations: [InvestmentRatesPage],
 })
 export class InvestmentRatesPageModule {}
