@@ -143,6 +143,8 @@ test.describe('Create Units', () => {
     await field.locator('input').click();
     const calendar = app.locator('app-value-date-calendar mat-calendar');
     await expect(calendar).toBeVisible();
+    // Let the modal finish its entrance before the picture.
+    await app.waitForTimeout(500);
     await app.screenshot({ path: `${SHOTS}/value-date-calendar.png` });
 
     const cells = calendar.locator('button.mat-calendar-body-cell');
@@ -233,6 +235,7 @@ test.describe('both forms', () => {
     const chooser = app.locator('ion-modal.bank-chooser');
     await expect(chooser.locator('ion-title')).toHaveText('Select Bank Account');
     await expect(chooser.locator('.account-row')).toHaveCount(2);
+    await app.waitForTimeout(500);
     await app.screenshot({ path: `${SHOTS}/bank-chooser.png` });
     await chooser.locator('ion-radio').nth(1).click();
     await expect(chooser.locator('ion-radio').nth(1)).toHaveClass(/radio-checked/);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { BlurredAmount } from './amount-entry';
@@ -8,7 +8,7 @@ import { InvestSharedModule } from './invest-shared.module';
   template: `<input
     [formControl]="amount"
     appAmountInput
-    [amountLimit]="limit"
+    [amountLimit]="limit()"
     (amountFocus)="events.push('focus')"
     (amountBlur)="blurs.push($event)"
     (decimalsCut)="events.push('cut')"
@@ -17,7 +17,7 @@ import { InvestSharedModule } from './invest-shared.module';
 })
 class HostComponent {
   amount = new FormControl('', { nonNullable: true });
-  limit: number | null = null;
+  limit = signal<number | null>(null);
   events: string[] = [];
   blurs: BlurredAmount[] = [];
 }
@@ -68,7 +68,7 @@ describe('AmountInputDirective', () => {
   });
 
   it('applies the limit given to it before formatting', () => {
-    host().limit = 2500;
+    host().limit.set(2500);
     fixture.detectChanges();
     focus();
     typeText('3000');
