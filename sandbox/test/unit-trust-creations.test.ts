@@ -47,7 +47,12 @@ describe('unit-trust creations with slip photos', () => {
     ['one slip', {}],
     ['two slips', { attachment_2: 'AAEC', attachment_2_extension: 'jpeg' }],
   ])('takes a creation with %s', async (_case, change) => {
-    const answer = await sandbox.call('POST', '/api/v1/ut-request?requestType=CREATION', [creation(change)], await bearer());
+    const answer = await sandbox.call(
+      'POST',
+      '/api/v1/ut-request?requestType=CREATION',
+      [creation(change)],
+      await bearer(),
+    );
     expect(answer.status).toBe(200);
   });
 

@@ -285,7 +285,11 @@ function checkSlips(record: Record<string, unknown>): void {
       throw new SandboxHttpError(400, 'invalid-argument', `attachment_${n} is not Base64 text`);
     }
     if (!SLIP_FORMATS.includes(format.toLowerCase())) {
-      throw new SandboxHttpError(400, 'invalid-argument', `attachment_${n}_extension '${format}' is not an image format`);
+      throw new SandboxHttpError(
+        400,
+        'invalid-argument',
+        `attachment_${n}_extension '${format}' is not an image format`,
+      );
     }
   }
 }
