@@ -18,18 +18,18 @@ test.describe('route guard', () => {
     });
   }
 
-  for (const [path, title] of [
-    ['/treasuries-new', 'Treasuries'],
-    ['/register', 'Sign Up'],
-    ['/forgot-password', 'Forgot Password'],
-    ['/account-deletion', 'Account Deletion'],
-    ['/disclaimer', 'Terms & Conditions'],
-    ['/new-register', 'Sign Up'],
+  for (const [path, screen] of [
+    ['/treasuries-new', 'app-treasuries-new'],
+    ['/register', 'app-register'],
+    ['/forgot-password', 'app-forgot-password'],
+    ['/account-deletion', 'app-account-deletion'],
+    ['/disclaimer', 'app-disclaimer'],
+    ['/new-register', 'app-new-register'],
   ]) {
     test(`open route ${path} needs no user`, async ({ app }) => {
       await app.goto(path);
       await expect(app).toHaveURL(new RegExp(`${path}$`));
-      await expect(app.locator('ion-router-outlet ion-title').last()).toHaveText(title);
+      await expect(app.locator(`ion-router-outlet ${screen} > ion-header`)).toBeVisible();
     });
   }
 

@@ -10,6 +10,9 @@ import { root, run } from './lib.mjs';
 
 const RUNS = 10;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
+const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
+/** What one route's own lazy chunk may weigh, gzipped; shared chunks are counted once, elsewhere. */
+const ROUTE_CHUNK_GZIP_LIMIT = 60 * 1024;
 
 interface Figures {
   [name: string]: string | number;
@@ -50,6 +53,29 @@ function bundleFigures(): Figures {
     'initial JavaScript (gzip bytes)': gzip,
     'largest lazy chunk': lazy[0] ? `${lazy[0].f} (${lazy[0].size} bytes)` : 'none',
   };
+}
+
+/**
+ * Each lazily loaded route module's own chunk, raw and gzipped, from the build's metafile (the chunk whose
+ * entry point is the module file). Over the limit, the figure says so.
+ */
+function routeChunkFigures(): Figures {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const figures: Figures = {};
+  const chunks = Object.entries(stats.outputs)
+    .filter(([file, output]) => file.endsWith('.js') && /page\.module\.ts$/.test(output.entryPoint ?? ''))
+    .map(([file, output]) => ({ file, module: output.entryPoint! }))
+    .sort((a, b) => a.module.localeCompare(b.module));
+  for (const { file, module } of chunks) {
+    const bytes = readFileSync(join(appDir, file.replace(/^browser\//, '')));
+    const gzip = gzipSync(bytes).length;
+    const over = gzip > ROUTE_CHUNK_GZIP_LIMIT ? ' OVER THE 60 kB GZIP LIMIT' : '';
+    figures[`route chunk ${module.replace(/^src\/app\//, '')}`] =
+      `${bytes.length} bytes raw, ${gzip} bytes gzip${over}`;
+  }
+  return figures;
 }
 
 function summary(samples: number[], unit = 'ms', digits = 0): string {
@@ -111,18 +137,6 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
   return samples;
 }
 
-/** The route's own lazy chunk: the one that declares the page's selector (shared chunks are not counted). */
-function routeChunk(selector: string): string {
-  const file = readdirSync(appDir).find(
-    (f) => f.endsWith('.js') && readFileSync(join(appDir, f), 'utf8').includes(`"${selector}"`),
-  );
-  if (!file) {
-    return 'not found';
-  }
-  const bytes = readFileSync(join(appDir, file));
-  return `${file}: ${bytes.length} bytes raw, ${gzipSync(bytes).length} bytes gzip`;
-}
-
 /**
  * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
  * the time until the Create Units form shows its fund select, that is until the master data are in.
@@ -151,9 +165,8 @@ async function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: strin
 }
 
 async function main(): Promise<void> {
-  run('npx', ['ng', 'build', '--configuration', 'sandbox']);
-  const figures: Figures = bundleFigures();
-  figures['/utms-form lazy chunk'] = routeChunk('app-utms-form');
+  run('npx', ['ng', 'build', '--configuration', 'sandbox', '--stats-json']);
+  const figures: Figures = { ...bundleFigures(), ...routeChunkFigures() };
 
   const sandbox = await startSandbox({ port: 0, appDir, appPort: 0 });
   const browser = await chromium.launch({

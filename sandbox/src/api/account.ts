@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type {
   AvailabilityReply,
+  BankListReply,
+  BankListRow,
   DeviceRegistration,
   EmailCheckReply,
   LoginTokenReply,
@@ -39,6 +41,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   registerSession(app, ctx);
   registerSignUpAndReset(app, ctx);
   registerVerification(app, ctx);
+  registerProfileChanges(app, ctx);
 }
 
 // --- the token endpoint ---
@@ -283,6 +286,7 @@ function registerVerification(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${API}account/verify-email-confirmation`, async (req) => {
     const client = signedIn(ctx, req);
     const form = formOf(ctx, req);
+    checkPasswordIfSent(ctx, client, form);
     const sent = checkCode(ctx, ['email'], client.identityNumber, form['verificationCode']);
     if (sent.target !== (form['email'] ?? '').toLowerCase()) {
       throw new SandboxHttpError(400, 'invalid-argument', 'The e-mail address does not match the code');
@@ -305,11 +309,16 @@ function registerVerification(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${API}account/verify-mobile-number`, async (req) => {
     const client = signedIn(ctx, req);
     const form = formOf(ctx, req);
+    checkPasswordIfSent(ctx, client, form);
     const sent = checkCode(ctx, ['mobile'], client.identityNumber, form['verificationCode']);
     if (sent.target !== mobileOf(form)) {
       throw new SandboxHttpError(400, 'invalid-argument', 'The mobile number does not match the code');
     }
     const { account } = profileOf(client);
+    const countryCode = countryCodeOf(form);
+    if (countryCode) {
+      account.mobilePhoneCountryCode = countryCode;
+    }
     account.mobilePhoneAreaCode = sent.target.slice(0, 2);
     account.mobilePhoneNumber = sent.target.slice(2);
     account.formattedMobileNumber = `+94 ${sent.target.slice(0, 2)} ${sent.target.slice(2, 5)} ${sent.target.slice(5)}`;
@@ -346,6 +355,66 @@ function registerVerification(app: FastifyInstance, ctx: SandboxContext): void {
     ctx.changed();
     return { status: true };
   });
+}
+
+// --- the profile's password change and bank accounts ---
+
+function registerProfileChanges(app: FastifyInstance, ctx: SandboxContext): void {
+  // Every password arrives encrypted; the next login needs the new one.
+  app.post(`${API}account/send-change-password`, async (req) => {
+    const client = signedIn(ctx, req);
+    const form = formOf(ctx, req);
+    if (ctx.cipher.decrypt(form['currentPassword']) !== client.password) {
+      throw new SandboxHttpError(400, 'invalid-argument', 'Your current password is incorrect');
+    }
+    const password = ctx.cipher.decrypt(form['newPassword']);
+    checkNewPassword(password, ctx.cipher.decrypt(form['confirmPassword']));
+    client.password = password!;
+    ctx.changed();
+    return { message: 'Your password has been changed' };
+  });
+
+  app.get(`${API}account/get-all-accounts`, async (req) => {
+    const client = signedIn(ctx, req);
+    const { division = '' } = req.query as { division?: string };
+    if (division !== 'ALL') {
+      throw new SandboxHttpError(400, 'invalid-argument', 'division must be ALL');
+    }
+    // A newly registered client holds nothing yet.
+    const portfolio = ctx.data.portfolios[profileOf(client).account.crmCode];
+    const rows: BankListRow[] = (portfolio?.bankAccounts ?? []).map((b) => ({
+      accountNo: b.accountNo,
+      bankName: b.bankName,
+      branch: b.branchName,
+      bankCode: b.bankCode,
+      branchCode: b.branchCode,
+    }));
+    const body: BankListReply = {
+      // Treasury deals settle to the client's first account.
+      treasuryBankDetails: portfolio?.treasury ? rows.slice(0, 1).map((row) => ({ ...row, settlement: true })) : [],
+      bankAccounts: rows,
+    };
+    return body;
+  });
+}
+
+/**
+ * The e-mail and mobile checks of the profile send the client's password (encrypted); the phone
+ * verification of the payment forms sends none, and is judged by its code alone.
+ */
+function checkPasswordIfSent(ctx: SandboxContext, client: DemoClient, form: Record<string, string>): void {
+  if (!('password' in form)) {
+    return;
+  }
+  if (ctx.cipher.decrypt(form['password']) !== client.password) {
+    throw new SandboxHttpError(400, 'invalid-argument', 'Your password is incorrect');
+  }
+}
+
+/** "+94" from "94" or "+94"; null when the form carries no digits (the bare key of the payment forms). */
+function countryCodeOf(form: Record<string, string>): string | null {
+  const digits = (form['mobilePhoneCountryCode'] ?? '').replace(/\D/g, '');
+  return digits ? `+${digits}` : null;
 }
 
 // --- helpers ---

@@ -1,12 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DisclaimerPageRoutingModule } from './disclaimer-page-routing.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, DisclaimerPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    DisclaimerPageRoutingModule,
+  ],
   declarations: [DisclaimerPage],
 })
 export class DisclaimerPageModule {}

@@ -134,6 +134,27 @@ export interface AccountCallResult<T = unknown> {
   response: T;
 }
 
+/** "account/send-change-password": each password as an `EncryptedValue`. */
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** One bank account of "account/get-all-accounts". Further fields are the server's. */
+export interface BankListRow {
+  accountNo: string;
+  bankName: string;
+  branch: string;
+  [field: string]: unknown;
+}
+
+/** The reply of "account/get-all-accounts?division=ALL": treasury and unit-trust bank accounts. */
+export interface BankListReply {
+  treasuryBankDetails: BankListRow[];
+  bankAccounts: BankListRow[];
+}
+
 /** The one-time code that confirms a redemption or a pay-out: sent by SMS, then checked as `?otp=`. */
 export const ONE_TIME_CODE_PATHS = {
   send: 'users/send-otp',

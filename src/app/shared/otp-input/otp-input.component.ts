@@ -2,21 +2,18 @@ import { Component, ElementRef, EventEmitter, Output, QueryList, ViewChildren } 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { distinctUntilChanged, filter, map } from 'rxjs';
+import { isEraseKey } from './erase-key';
+
+export { isEraseKey };
 
 const BOXES = ['a', 'b', 'c', 'd'] as const;
 type Box = (typeof BOXES)[number];
 
-const ERASE_KEYS = new Set(['Backspace', 'Delete', 'backspace', 'delete']);
 const ONLY_DIGITS = /^[0-9]+$/;
 
 function boxControl(): FormControl<string> {
   // One digit per box: a letter or sign in any box never completes the code.
   return new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^[0-9]$/)] });
-}
-
-/** Whether a key-up was an erasing key, by the key's name or by its code. */
-export function isEraseKey(event: Pick<KeyboardEvent, 'key' | 'code'>): boolean {
-  return ERASE_KEYS.has(event.key) || event.code === 'Backspace' || event.code === 'Delete';
 }
 
 /**
