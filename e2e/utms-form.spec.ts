@@ -136,6 +136,47 @@ test.describe('Create Units', () => {
     ]);
   });
 
+  test('a refused creation opens the error dialog and keeps the form and its slip for another try', async ({
+    app,
+    sandbox,
+  }) => {
+    await openForm(app, DEMO_CLIENTS.nadeesha, 'Invest');
+    const form = app.locator('app-create-units');
+    await expect(form.locator('ion-select[formcontrolname="fund_code"]')).toBeVisible();
+    await typeAmount(form.locator('ion-input[formcontrolname="amount"]'), '5000');
+    await choose(app, form.locator('ion-select[formcontrolname="receivingBank"]'), 'HNB');
+    const chooser = app.waitForEvent('filechooser');
+    await form.locator('ion-button.attach-button').click();
+    await app.locator('ion-action-sheet').last().locator('button', { hasText: 'Take Photo' }).click();
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: SLIP_PNG });
+    await expect(form.locator('.slip-row')).toHaveCount(1);
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/ut-request',
+      status: 503,
+      body: { message: 'down' },
+      times: 1,
+    });
+
+    await form.locator('ion-button.submit-button').click();
+    await confirmRequest(app);
+    const dialog = app.locator('ion-alert.native-dialog');
+    await expect(dialog.locator('.alert-title')).toHaveText('There is an error');
+    await expect(dialog.locator('.alert-message')).toContainText(
+      `If urgent, please try submitting your request through ${new URL(sandbox.url).host} or email your request to investments@qev.example - thank you.`,
+    );
+    await app.waitForTimeout(300);
+    await app.screenshot({ path: `${SHOTS}/create-units-failed.png` });
+    await dialog.locator('button', { hasText: 'Okay' }).click();
+    await expect(form.locator('ion-input[formcontrolname="amount"] input')).toHaveValue('5,000.00');
+    await expect(form.locator('.slip-row')).toHaveCount(1);
+
+    await form.locator('ion-button.submit-button').click();
+    await confirmRequest(app);
+    await expect(app.locator('app-success')).toContainText('Request Successful!');
+    expect(await posted(sandbox, 'CREATION')).toHaveLength(2);
+  });
+
   test('offers only working days from the earliest date in the calendar, and takes the one picked', async ({ app }) => {
     await openForm(app, DEMO_CLIENTS.kasun, 'Invest');
     const field = app.locator('app-create-units app-value-date-field');
@@ -281,6 +322,28 @@ test.describe('Redeem', () => {
     );
     await expect(form.locator('ion-button.submit-button')).toHaveAttribute('disabled', '');
     await app.screenshot({ path: `${SHOTS}/redeem-no-limit.png` });
+  });
+
+  test('replaces an amount typed above the limit by the limit, with the alert', async ({ app }) => {
+    await openForm(app, DEMO_CLIENTS.nadeesha, 'Redeem');
+    const form = app.locator('app-redeem-form');
+    await choose(app, form.locator('ion-select[formcontrolname="fund_code"]'), 'Treasury Builder Fund');
+    const line = await form.locator('.limit-line').textContent();
+    const limit = line!.replace(/^.*LKR /, '').trim();
+    const input = form.locator('ion-input[formcontrolname="amount"] input');
+    await input.fill('99999999');
+    const alert = app.locator('ion-alert', { hasText: 'You maximum transaction redeem limit is LKR ' });
+    await expect(alert.locator('.alert-title')).toHaveText('Redeem limit exceeded');
+    await expect(alert.locator('.alert-message')).toHaveText(`You maximum transaction redeem limit is LKR ${limit}`);
+    await alert.locator('button', { hasText: 'OKAY' }).click();
+    await input.evaluate((el) => (el as HTMLInputElement).blur());
+    await expect(input).toHaveValue(limit);
+  });
+
+  test('says so when the code cannot be sent', async ({ app, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: '/api/v1/users/send-otp', status: 503, body: {}, times: 1 });
+    await redeemTreasuryBuilder(app);
+    await expect(app.locator('ion-toast')).toContainText('We could not send the code to your mobile');
   });
 
   test('sends a redemption once the code 1234 is accepted', async ({ app, sandbox }) => {
