@@ -298,6 +298,13 @@ test.describe('both forms', () => {
   });
 });
 
+test('"How to Video" opens the how-to video', async ({ app, sandbox }) => {
+  await openForm(app, DEMO_CLIENTS.kasun, 'Invest');
+  const popup = app.waitForEvent('popup');
+  await app.locator('app-utms-form ion-button.video-button').click();
+  expect((await popup).url()).toBe(`${sandbox.url}/portal/how-to-invest`);
+});
+
 test.describe('Redeem', () => {
   async function redeemTreasuryBuilder(page: Page) {
     await openForm(page, DEMO_CLIENTS.nadeesha, 'Redeem');
