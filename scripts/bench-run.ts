@@ -138,6 +138,40 @@ async function loginToDashboard(browser: Browser, appUrl: string, sandboxUrl: st
 }
 
 /**
+ * With the CPU slowed down four times: from opening "/unit-trust" (a signed-in client) to the fund grid's
+ * cards shown, and to every card's return filled in.
+ */
+async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: string) {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/login`);
+  const form = loginForm(page);
+  await form.username.fill(DEMO_CLIENTS.kasun.identity);
+  await form.password.fill(DEMO_CLIENTS.kasun.password);
+  await form.logIn.click();
+  await page.locator('app-home').waitFor({ state: 'visible' });
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const shown: number[] = [];
+  const filled: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = Date.now();
+    await page.goto(`${appUrl}/unit-trust`);
+    await page.locator('app-ut-rates .fund-card[data-fund]').first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - started);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund]').length > 0 &&
+        document.querySelectorAll('app-ut-rates .fund-card[data-fund] ion-skeleton-text').length === 0,
+    );
+    filled.push(Date.now() - started);
+  }
+  await context.close();
+  return { shown, filled };
+}
+
+/**
  * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
  * the time until the Create Units form shows its fund select, that is until the master data are in.
  */
@@ -179,6 +213,9 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    const grid = await unitTrustGrid(browser, sandbox.appUrl!, sandbox.url);
+    figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
+    figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);
     figures['/utms-form/Invest opened to the form ready, 4x CPU slowdown'] = summary(
       await utmsFormReady(browser, sandbox.appUrl!, sandbox.url),
     );

@@ -1,6 +1,6 @@
 // Writes the home screen's raster pictures from the vector drawings below:
 //   src/assets/tradora-logo.png        the stock-game card's logo (drawn at twice its display height)
-//   src/assets/flags/usd.png, pound.png the forex card's flags, from the flag-icons package
+//   src/assets/flags/*.png             the forex card's and forex screen's flags, from the flag-icons package
 //   src/assets/login/animation5.gif    the "application submitted" picture of the sign-up invitation
 // Run after changing a drawing: node scripts/generate-home-assets.mjs
 import { Resvg } from '@resvg/resvg-js';
@@ -34,8 +34,22 @@ write(join(assets, 'tradora-logo.png'), png(tradora, 244));
 
 // --- the forex flags ---
 const flags = join(dirname(require.resolve('flag-icons/package.json')), 'flags', '4x3');
-write(join(assets, 'flags/usd.png'), png(readFileSync(join(flags, 'us.svg'), 'utf8'), 64));
-write(join(assets, 'flags/pound.png'), png(readFileSync(join(flags, 'gb.svg'), 'utf8'), 64));
+// File name (as the forex screen's flag table names it) and the flag drawn in it.
+const FOREX_FLAGS = [
+  ['usd', 'us'],
+  ['pound', 'gb'],
+  ['euro', 'eu'],
+  ['sin', 'sg'],
+  ['canada', 'ca'],
+  ['aus', 'au'],
+  ['swis', 'ch'],
+  ['yen', 'jp'],
+  ['china', 'cn'],
+  ['india', 'in'],
+];
+for (const [file, iso] of FOREX_FLAGS) {
+  write(join(assets, `flags/${file}.png`), png(readFileSync(join(flags, `${iso}.svg`), 'utf8'), 64));
+}
 
 // --- the "submitted" animation: a paper plane's trail ends in a ticked badge, then it rests ---
 const SIZE = 240;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { BYPASS_PAGES, BYPASS_PATH } from '../../../src/app/core/api/bypass-pages';
 import type { PwmAnalyticsReply } from '../../../src/app/core/api/holdings';
 import type { UtFundRate, UtFundRatesReply } from '../../../src/app/core/api/unit-trusts';
 import { SandboxHttpError, type SandboxContext } from '../context';
@@ -17,8 +18,8 @@ import { FUNDS, fundSize, unitPrice } from '../data/market-model';
 import { API, query, required, today } from './group-api';
 
 const ANALYTICS = '/analytics/';
-const LATEST_RATES = 'ViradorozUvudEdaduvu/ut_fundsRatesLatest.php';
-const RATES_OF_DATE = 'ViradorozUvudEdaduvu/ut_fundsRates.php';
+const LATEST_RATES = BYPASS_PAGES.latestFundRates;
+const RATES_OF_DATE = BYPASS_PAGES.fundRatesOfDate;
 
 /**
  * The older analytics data service (plain HTTP, no token) under "/analytics/", and the group API's
@@ -44,7 +45,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${ANALYTICS}${RATES_OF_DATE}`, async (req) => ratesOf(quotedDate(query(req)['odate'])));
 
   // Appended to API_URL with its leading "/", so the path has two slashes before "account".
-  app.post(`${API}/account/bypass-get-url`, async (req) => {
+  app.post(`${API}${BYPASS_PATH}`, async (req) => {
     const body = ctx.parseJson(req);
     const url = isPlainObject(body) && typeof body['url'] === 'string' ? body['url'] : null;
     if (url === null) {

@@ -9,6 +9,7 @@ import * as hosted from './hosted';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
+import * as treasuryCalculator from './treasury-calculator';
 import * as unitTrusts from './unit-trusts';
 
 /** One family of endpoints: a module whose `register` adds its routes. */
@@ -28,4 +29,5 @@ export const families: readonly EndpointFamily[] = [
   analytics,
   reference,
   media,
+  treasuryCalculator,
 ];

@@ -156,13 +156,22 @@ export function analyticsData(market: Day): AnalyticsAllData {
   const wave = (amplitude: number, phase: number) => round(amplitude * Math.sin(market / 17 + phase), 2);
   const latest = workingDaysUpTo(market, 1, holidaySetAround(market))[0];
   return {
+    // The ten currencies the forex screen has flags for, in the order the group publishes them.
     forexRatesList: [
       { Currency: 'United States Dollar', Buy: round(296.2 + wave(3, 0), 2), Sell: round(304.8 + wave(3, 0), 2) },
-      { Currency: 'Euro', Buy: round(318.4 + wave(4, 1), 2), Sell: round(331.9 + wave(4, 1), 2) },
       { Currency: 'British Pound', Buy: round(372.6 + wave(5, 2), 2), Sell: round(387.3 + wave(5, 2), 2) },
-      { Currency: 'Japanese Yen', Buy: round(1.92 + wave(0.03, 3), 2), Sell: round(2.03 + wave(0.03, 3), 2) },
-      { Currency: 'Indian Rupee', Buy: round(3.45 + wave(0.04, 4), 2), Sell: round(3.64 + wave(0.04, 4), 2) },
+      { Currency: 'Euro', Buy: round(318.4 + wave(4, 1), 2), Sell: round(331.9 + wave(4, 1), 2) },
+      { Currency: 'Singapore Dollar', Buy: round(219.5 + wave(2, 6), 2), Sell: round(229.1 + wave(2, 6), 2) },
+      { Currency: 'Canadian Dollar', Buy: round(212.3 + wave(2, 7), 2), Sell: round(222.6 + wave(2, 7), 2) },
       { Currency: 'Australian Dollar', Buy: round(191.7 + wave(2, 5), 2), Sell: round(201.2 + wave(2, 5), 2) },
+      { Currency: 'Swiss Franc', Buy: round(334.8 + wave(4, 8), 2), Sell: round(349.6 + wave(4, 8), 2) },
+      { Currency: 'Yen', Buy: round(1.92 + wave(0.03, 3), 2), Sell: round(2.03 + wave(0.03, 3), 2) },
+      { Currency: 'Renminbi', Buy: round(40.6 + wave(0.5, 9), 2), Sell: round(42.9 + wave(0.5, 9), 2) },
+      {
+        Currency: 'Indian Rupee (Indicative)',
+        Buy: round(3.45 + wave(0.04, 4), 2),
+        Sell: round(3.64 + wave(0.04, 4), 2),
+      },
     ],
     treasurybills: [
       { name: '91 days', this_week: 8.95, previous_week: 9.02 },

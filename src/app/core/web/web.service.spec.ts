@@ -624,6 +624,16 @@ describe('WebService', () => {
       expect((result as { OLD_PRICE: string }[])[0].OLD_PRICE).toMatch(/^\d+\.\d{4}$/);
     });
 
+    it('asks the rates of a date given as a Date value, by its local day', async () => {
+      const { request } = await bypassBody("odate='2024-02-29'", () =>
+        web.getUTFunds(2, new Date(2024, 1, 29, 23, 30)),
+      );
+
+      expect(JSON.parse(request!.body).url).toBe(
+        `${sandboxUrl}/analytics/ViradorozUvudEdaduvu/ut_fundsRates.php?odate='2024-02-29'`,
+      );
+    });
+
     it.each([["2024-01-31' OR '1'='1"], ['2024-1-31'], ['2024-02-30'], ['31/01/2024'], ['']])(
       'rejects the date %j before sending anything',
       async (date) => {

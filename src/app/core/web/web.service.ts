@@ -27,7 +27,9 @@ import type {
   StockStatistics,
   TreasuryRatesReply,
 } from '../api/markets';
+import { BYPASS_PATH, fundRatesOfDateUrl, latestFundRatesUrl } from '../api/bypass-pages';
 import type { CountryEntry } from '../api/reference';
+import { TREASURY_PATHS } from '../api/treasuries';
 import type {
   BankHolidaysReply,
   BypassRequest,
@@ -42,7 +44,7 @@ import type {
   UtRequestReply,
 } from '../api/unit-trusts';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
-import { dayMonthYear, isIsoDate, isoLocalDate, readRequestDate } from '../http/dates';
+import { dayMonthYear, isoLocalDate, readRequestDate } from '../http/dates';
 import { queryParams } from '../http/encoding';
 import { FailureForms, bearerHeaders } from '../http/rest';
 import { SignedInUser } from '../http/signed-in-user';
@@ -350,7 +352,7 @@ export class WebService {
   /** F4: a failure resolves as the failure object, which has no `bill` or `bond`. */
   getInvestmentRates(): Promise<TreasuryRatesReply | HttpErrorResponse> {
     return this.forms.resolvesFailure(
-      this.get<TreasuryRatesReply>(`${this.env.API_URL_PROD}treasuries/latest-rates`, {}, false),
+      this.get<TreasuryRatesReply>(`${this.env.API_URL_PROD}${TREASURY_PATHS.latestRates}`, {}, false),
     );
   }
 
@@ -414,23 +416,15 @@ export class WebService {
   }
 
   /**
-   * F1. Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`,
-   * which must be "YYYY-MM-DD" (it ends up inside an address the server fetches, so nothing else is let
-   * through: anything else rejects before a request is sent).
+   * F1. Mode 1 asks for the latest fund rates and ignores the date; any other mode the rates of `date`, a
+   * Date or a "YYYY-MM-DD" text (it ends up inside an address the server fetches, so anything else rejects
+   * with `FundRateDateError` before a request is sent).
    */
-  async getUTFunds(mode: number, date: string): Promise<UtFundRate[]> {
-    let url = `${this.env.ANALYTICS_URL}ViradorozUvudEdaduvu/ut_fundsRatesLatest.php`;
-    if (mode !== 1) {
-      if (typeof date !== 'string' || !isIsoDate(date)) {
-        throw new Error(`The fund-rate date ${JSON.stringify(date)} is not YYYY-MM-DD.`);
-      }
-      url = `${this.env.ANALYTICS_URL}ViradorozUvudEdaduvu/ut_fundsRates.php?odate='${date}'`;
-    }
+  async getUTFunds(mode: number, date: Date | string): Promise<UtFundRate[]> {
+    const url =
+      mode === 1 ? latestFundRatesUrl(this.env.ANALYTICS_URL) : fundRatesOfDateUrl(this.env.ANALYTICS_URL, date);
     const body: BypassRequest = { url };
-    // The path is appended with its leading "/", so two slashes follow the base.
-    const reply = await this.forms.rejects(
-      this.send(this.http.post<UtFundRatesReply>(this.api('/account/bypass-get-url'), body)),
-    );
+    const reply = await this.forms.rejects(this.send(this.http.post<UtFundRatesReply>(this.api(BYPASS_PATH), body)));
     return reply.UTMS_FUND;
   }
 

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { RateListModule } from '../treasury/rate-list/rate-list.module';
 import { BillsPageRoutingModule } from './bills-page-routing.module';
 import { BillsPage } from './bills.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, BillsPageRoutingModule],
+  imports: [IonContent, RateListModule, BillsPageRoutingModule],
   declarations: [BillsPage],
+  exports: [BillsPage],
 })
 export class BillsPageModule {}

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { RateListModule } from '../treasury/rate-list/rate-list.module';
 import { BondsPageRoutingModule } from './bonds-page-routing.module';
 import { BondsPage } from './bonds.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, BondsPageRoutingModule],
+  imports: [IonContent, RateListModule, BondsPageRoutingModule],
   declarations: [BondsPage],
+  exports: [BondsPage],
 })
 export class BondsPageModule {}

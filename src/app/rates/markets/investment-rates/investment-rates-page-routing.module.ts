@@ -7,9 +7,9 @@ const routes: Routes = [
     path: '',
     component: InvestmentRatesPage,
     children: [
-      { path: '', pathMatch: 'full', redirectTo: '/markets/investment-rates/bills' },
       { path: 'bills', loadChildren: () => import('../../bills/bills-page.module').then((m) => m.BillsPageModule) },
       { path: 'bonds', loadChildren: () => import('../../bonds/bonds-page.module').then((m) => m.BondsPageModule) },
+      { path: '', redirectTo: '/markets/investment-rates/bills', pathMatch: 'full' },
     ],
   },
 ];
