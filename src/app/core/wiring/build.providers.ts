@@ -23,7 +23,8 @@ import {
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
-import { WebCamera, WebDialogs } from '../native/web/web-camera';
+import { WebCamera } from '../native/web/web-camera';
+import { WebDialogs } from '../native/web/web-dialogs';
 
 /**
  * Development and test builds: the hosted backend is the local sandbox and the native facilities without
