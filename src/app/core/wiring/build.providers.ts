@@ -16,6 +16,7 @@ import { Screenshot } from '../native/screenshot';
 import { Splash } from '../native/splash';
 import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
+import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
   UnsupportedScreenshot,
   WebDeviceIntegrity,
@@ -43,6 +44,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Splash, useClass: WebSplash },
     { provide: Camera, useFactory: () => new WebCamera() },
     { provide: Dialogs, useClass: WebDialogs },
+    // The native toast's web version needs an element to draw its text.
+    provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
   ];
