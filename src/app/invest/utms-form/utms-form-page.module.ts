@@ -21,6 +21,7 @@ import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
 import { BankAccountChooserComponent } from './bank-account-chooser/bank-account-chooser.component';
 import { CreateUnitsComponent } from './create-units/create-units.component';
+import { FlipFundsTabComponent } from './flip-funds-tab/flip-funds-tab.component';
 import { RedeemFormComponent } from './redeem-form/redeem-form.component';
 import { UtmsFormPageRoutingModule } from './utms-form-page-routing.module';
 import { UtmsFormPage } from './utms-form.page';
@@ -49,6 +50,12 @@ import { UtmsFormPage } from './utms-form.page';
     InvestSharedModule,
     UtmsFormPageRoutingModule,
   ],
-  declarations: [UtmsFormPage, CreateUnitsComponent, RedeemFormComponent, BankAccountChooserComponent],
+  declarations: [
+    UtmsFormPage,
+    CreateUnitsComponent,
+    RedeemFormComponent,
+    BankAccountChooserComponent,
+    FlipFundsTabComponent,
+  ],
 })
 export class UtmsFormPageModule {}
