@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { findChromium } from '../e2e/support/chromium';
 import { DEMO_CLIENTS, loginForm } from '../e2e/support/session';
@@ -12,6 +13,7 @@ import { startAppServer } from '../sandbox/src/app-server';
 import { startSandbox } from '../sandbox/src/server';
 import { initialScripts, largestLazyChunk, lazyModules, preloadInitialScripts } from './chunks.mjs';
 import { root, run } from './lib.mjs';
+import { lazyLibraryFigures, marketFigures } from './bench-markets';
 
 const { values: options } = parseArgs({
   options: {
@@ -271,6 +273,68 @@ async function unitTrustGrid(browser: Browser, appUrl: string, sandboxUrl: strin
 }
 
 /**
+ * The object-store client's chunk: its size, and whether every import of it is dynamic (it loads with the
+ * first photo upload of the sign-up wizard, not with the wizard or the first screen).
+ */
+function objectStoreChunkFigures(): Figures {
+  const stats = JSON.parse(readFileSync(join(SANDBOX_BUILD, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  };
+  const entry = Object.entries(stats.outputs).find(([, output]) =>
+    (output.entryPoint ?? '').includes('@aws-sdk/client-s3'),
+  );
+  if (!entry) {
+    return { 'object-store client chunk': 'not found: bundled into another chunk' };
+  }
+  const [file] = entry;
+  const bytes = readFileSync(join(appFolder(SANDBOX_BUILD), file.replace(/^browser\//, '')));
+  const kinds = Object.values(stats.outputs).flatMap((output) =>
+    output.imports.filter((i) => i.path === file).map((i) => i.kind),
+  );
+  const loading = kinds.every((kind) => kind === 'dynamic-import')
+    ? 'loaded with the first upload'
+    : 'IMPORTED STATICALLY';
+  return {
+    'object-store client chunk': `${bytes.length} bytes raw, ${gzipSync(bytes).length} bytes gzip, ${loading}`,
+  };
+}
+
+/**
+ * A signed-in client opens the sign-up wizard's address in a fresh page, the CPU slowed down four times:
+ * the time until the first slide's "Continue Sign up" can be tapped (the saved application restored).
+ */
+async function signUpFirstSlide(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  const client = DEMO_CLIENTS.sanduni;
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${client.identity}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ agreedToTerms: true }),
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(client.identity);
+    await form.password.fill(client.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}/register-product`);
+    await page
+      .locator('app-register-product ion-button:not(.button-disabled)', { hasText: 'Continue Sign up' })
+      .waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return samples;
+}
+
+/**
  * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
  * the time until the Create Units form shows its fund select, that is until the master data are in.
  */
@@ -306,6 +370,13 @@ async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: strin
   figures['/utms-form/Invest opened to the form ready (4x CPU slowdown)'] = summary(
     await utmsFormReady(browser, appUrl, sandboxUrl),
   );
+  figures['open /register-product (signed in) to the first slide ready (4x CPU slowdown)'] = summary(
+    await signUpFirstSlide(browser, appUrl, sandboxUrl),
+  );
+  Object.assign(figures, objectStoreChunkFigures());
+  for (const [name, value] of Object.entries(await marketFigures(browser, appUrl, sandboxUrl))) {
+    figures[name] = String(value);
+  }
   return figures;
 }
 
@@ -322,6 +393,9 @@ async function main(): Promise<void> {
     sizes[build.name] = {
       'initial JavaScript': `${initial.raw} bytes raw, ${initial.gzip} gzip, ${initial.files.length} files (${initial.preloaded.length} preloaded)`,
     };
+    for (const [name, value] of Object.entries(lazyLibraryFigures(build.dir, new Set(initial.files)))) {
+      sizes[build.name][name] = String(value);
+    }
   }
   const lazy = lazyModules(join(SANDBOX_BUILD, 'stats.json'), builds[0].dir);
   const production = options['no-production'] ? {} : productionFigures();

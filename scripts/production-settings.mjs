@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { root } from './lib.mjs';
+import { writeNativeSettings } from './native-settings.mjs';
 
 const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
 const file = join(root, 'production.settings.json');
@@ -35,6 +36,7 @@ if (missing.length) {
 const {
   STOCKS_DATABASE_URL,
   DIVIDEND_FIREBASE,
+  DIVIDEND_API_URL,
   STOCK_SECTOR_URL,
   UAT_PORTAL_URL,
   CHATBOT_URL,
@@ -44,6 +46,8 @@ const {
   REQUEST_TIMEOUT_MS,
   INVESTMENTS_EMAIL,
   HOW_TO_VIDEO_URL,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
   ...env
 } = values;
 const environment = { production: true, ...env };
@@ -57,6 +61,7 @@ if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
 const settings = {
   STOCKS_DATABASE_URL,
   DIVIDEND_FIREBASE,
+  DIVIDEND_API_URL,
   STOCK_SECTOR_URL,
   UAT_PORTAL_URL,
   CHATBOT_URL,
@@ -66,6 +71,8 @@ const settings = {
   REQUEST_TIMEOUT_MS: timeoutMs,
   INVESTMENTS_EMAIL,
   HOW_TO_VIDEO_URL,
+  SIGN_UP_PRODUCT_ID,
+  SIGN_UP_FUNDS,
 };
 
 writeFileSync(
@@ -102,3 +109,6 @@ writeFileSync(
   withPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), policy),
 );
 console.log('Wrote src/index.production.html');
+
+const plainHttp = writeNativeSettings(root, values);
+console.log(`Wrote the Android and iOS plain-HTTP rules for: ${plainHttp.join(', ') || 'no host'}`);

@@ -20,7 +20,10 @@ run('npm', ['run', 'typecheck']);
 const steps = [
   ['unit', ['run', 'unit']],
   ['sandbox', ['exec', '--', 'vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
+  ['native projects', ['exec', '--', 'vitest', 'run', '--config', 'scripts/vitest.config.ts']],
   ['build', ['run', 'build']],
+  // After the sandbox build: cap sync must leave the committed Android and iOS projects unchanged.
+  ['native sync', ['run', 'native:check']],
   ['e2e', ['run', 'e2e']],
 ];
 let failedStep = null;
@@ -34,7 +37,7 @@ for (const [name, args] of steps) {
 
 let passed = 0;
 let failed = 0;
-for (const file of ['unit.json', 'sandbox.json']) {
+for (const file of ['unit.json', 'sandbox.json', 'native.json']) {
   try {
     const report = JSON.parse(readFileSync(join(reports, file), 'utf8'));
     passed += report.numPassedTests ?? 0;

@@ -101,9 +101,17 @@ export async function agreeToTerms(sandbox: SandboxControl, client: DemoLogin): 
   await sandbox.putDocument(`login-sessions/${client.identity.toLowerCase()}`, { agreedToTerms: true });
 }
 
-/** "Logout" of the side menu, from a screen with a menu button. */
+/**
+ * "Logout" of the side menu. A screen with a menu button opens the menu with it; a screen whose header has a
+ * back button instead (the watch list, the stock screens) opens it as the edge swipe does.
+ */
 export async function logoutFromMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
+  const menuButton = page.locator('ion-menu-button:visible').first();
+  if (await menuButton.count()) {
+    await menuButton.click();
+  } else {
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  }
   await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
 }

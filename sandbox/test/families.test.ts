@@ -27,6 +27,10 @@ describe('pages', () => {
   });
 });
 
+/** The form of an SDK-signed request's header; the sandbox checks the form, not the signature. */
+const SIGNED =
+  'AWS4-HMAC-SHA256 Credential=sandbox-access-key/20270101/us-west-2/s3/aws4_request, SignedHeaders=host, Signature=abc';
+
 describe('object store', () => {
   const sandbox = useSandbox();
 
@@ -34,7 +38,7 @@ describe('object store', () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x7f]);
     const put = await fetch(`${sandbox.url}/object-store/qev-docs/signup/199012345678/nic%20front.jpg`, {
       method: 'PUT',
-      headers: { 'Content-Type': 'image/jpeg', 'x-amz-acl': 'public-read' },
+      headers: { 'Content-Type': 'image/jpeg', 'x-amz-acl': 'public-read', Authorization: SIGNED },
       body: bytes,
     });
     const get = await fetch(`${sandbox.url}/object-store/qev-docs/signup/199012345678/nic%20front.jpg`);
@@ -44,13 +48,49 @@ describe('object store', () => {
     expect(put.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
     expect(get.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await get.arrayBuffer())).toEqual(bytes);
-    expect(objects).toEqual({
-      'qev-docs/signup/199012345678/nic front.jpg': {
-        contentType: 'image/jpeg',
-        base64: bytes.toString('base64'),
-        acl: 'public-read',
-      },
+    expect(objects['qev-docs/signup/199012345678/nic front.jpg']).toEqual({
+      contentType: 'image/jpeg',
+      base64: bytes.toString('base64'),
+      acl: 'public-read',
     });
+  });
+
+  it.each([
+    ['no signature', { 'Content-Type': 'image/jpeg' }, 403, 'AccessDenied'],
+    ['a signature of another kind', { 'Content-Type': 'image/jpeg', Authorization: 'Bearer abc' }, 403, 'AccessDenied'],
+    ['no content type', { Authorization: SIGNED }, 400, 'InvalidArgument'],
+    [
+      'a content type other than an image',
+      { 'Content-Type': 'application/pdf', Authorization: SIGNED },
+      400,
+      'InvalidArgument',
+    ],
+    ['a GIF', { 'Content-Type': 'image/gif', Authorization: SIGNED }, 400, 'InvalidArgument'],
+  ])('refuses a PUT with %s and stores nothing', async (_case, headers, status, code) => {
+    const put = await fetch(`${sandbox.url}/object-store/qev-docs/refused.jpg`, {
+      method: 'PUT',
+      headers: headers as Record<string, string>,
+      body: Buffer.from([0xff, 0xd8, 0xff, 0x00]),
+    });
+    const { objects } = (await sandbox.call<{ objects: Record<string, unknown> }>('GET', '/__sandbox/data')).json;
+
+    expect(put.status).toBe(status);
+    expect(await put.text()).toContain(`<Code>${code}</Code>`);
+    expect(objects['qev-docs/refused.jpg']).toBeUndefined();
+  });
+
+  it.each(['image/jpeg', 'image/png', 'image/heic'])('takes a signed %s upload', async (contentType) => {
+    const put = await fetch(`${sandbox.url}/object-store/qev-docs/taken`, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType, Authorization: SIGNED },
+      body: Buffer.from([1, 2, 3]),
+    });
+    const { objects } = (
+      await sandbox.call<{ objects: Record<string, { contentType: string }> }>('GET', '/__sandbox/data')
+    ).json;
+
+    expect(put.status).toBe(200);
+    expect(objects['qev-docs/taken'].contentType).toBe(contentType);
   });
 
   it('answers a missing key with 404 NoSuchKey', async () => {

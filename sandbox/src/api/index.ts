@@ -4,8 +4,10 @@ import * as account from './account';
 import * as analytics from './analytics';
 import * as holdings from './holdings';
 import * as markets from './markets';
+import * as marketScreens from './market-screens';
 import * as media from './media';
 import * as hosted from './hosted';
+import * as hostedMux from './hosted-mux';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
@@ -20,12 +22,14 @@ export interface EndpointFamily {
 /** Every family the sandbox serves. Adding one is one more entry here. */
 export const families: readonly EndpointFamily[] = [
   hosted,
+  hostedMux,
   pages,
   objectStore,
   unitTrusts,
   account,
   holdings,
   markets,
+  marketScreens,
   analytics,
   reference,
   media,

@@ -2,10 +2,14 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 
+/** The content types the store takes: the document photos of the sign-up. */
+export const ACCEPTED_CONTENT_TYPES = ['image/jpeg', 'image/png', 'image/heic'] as const;
+
 /**
  * The object store of the sign-up documents: "PUT /object-store/<bucket>/<key>" keeps the bytes with their
  * content type (and the "x-amz-acl" header), GET serves them back, DELETE removes them. Objects live in
- * `data.objects` under "<bucket>/<key>".
+ * `data.objects` under "<bucket>/<key>". A PUT must be signed (an "AWS4-HMAC-SHA256" Authorization header;
+ * the signature itself is not checked) and carry an image content type the sign-up accepts.
  */
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   const objectName = (req: FastifyRequest) => {
@@ -18,10 +22,20 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!name) {
       return reply.code(400).type('application/xml').send(s3Error('InvalidRequest', 'a bucket and a key are needed'));
     }
+    if (!/^AWS4-HMAC-SHA256 Credential=\S+/.test(req.headers.authorization ?? '')) {
+      return reply.code(403).type('application/xml').send(s3Error('AccessDenied', 'the request is not signed'));
+    }
+    const contentType = req.headers['content-type'] ?? '';
+    if (!(ACCEPTED_CONTENT_TYPES as readonly string[]).includes(contentType)) {
+      return reply
+        .code(400)
+        .type('application/xml')
+        .send(s3Error('InvalidArgument', `content type ${contentType || 'missing'} is not accepted`));
+    }
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const acl = req.headers['x-amz-acl'];
     ctx.data.objects[name] = {
-      contentType: req.headers['content-type'] ?? 'application/octet-stream',
+      contentType,
       base64: bytes.toString('base64'),
       ...(typeof acl === 'string' ? { acl } : {}),
     };

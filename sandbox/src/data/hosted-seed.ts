@@ -1,7 +1,5 @@
 import type {
   AccountDeletionPage,
-  Announcement,
-  AnnouncementsDocument,
   AppDataDocument,
   IndexDocument,
   IndexGraphDocument,
@@ -13,11 +11,16 @@ import type {
 } from '../../../src/app/core/api/hosted-data';
 import type { AnalyticsAllData, StockFigures } from '../../../src/app/core/api/markets';
 import type { DocumentData } from '../../../src/app/core/hosted-backend/hosted-backend';
+import { SANDBOX_DEFAULT_PORT } from '../../../src/environments/sandbox-settings';
 import { BANKS, BRANCHES } from './banks';
 import { type Day, holidaySetAround, isoDay, localDay, marketDay, workingDaysUpTo } from './calendar';
 import { FUNDS, STOCKS, aspiValue, fundSize, round, spslValue, unitPrice } from './market-model';
 import { allStockFigures, amountText, series } from './market-figures';
+import { announcementsOf } from './announcements';
 import type { JsonValue } from './seed';
+
+/** The announcements' links name the sandbox's default address (the news pages it serves). */
+const ANNOUNCEMENT_LINKS = { base: `http://127.0.0.1:${SANDBOX_DEFAULT_PORT}` };
 
 /** Points of the index graphs the home chart and the market screen draw. */
 const GRAPH_POINTS = 30;
@@ -55,9 +58,9 @@ export function createHostedSeed(now: Date): {
     ),
     'pages/account-deletion': { ...accountDeletionPage() },
   };
-  // Today's announcements, and the market date's when that is another day (the home screen reads those).
-  for (const day of new Set([today, market, previousMarket])) {
-    documents[`cse-announcements/${isoDay(day)}`] = { ...announcements(day, figures) };
+  // The last week's announcements, which include today's and the market date's (the home screen reads those).
+  for (const day of new Set([today, market, previousMarket, ...Array.from({ length: 7 }, (_, n) => today - n)])) {
+    documents[`cse-announcements/${isoDay(day)}`] = { ...announcementsOf(day, figures, ANNOUNCEMENT_LINKS) };
   }
   for (const [id, alert] of researchAlerts(market)) {
     documents[`login-sessions/199012345678/research-alerts/${id}`] = { ...alert };
@@ -107,7 +110,6 @@ function topLists(index: 'aspi' | 'spsl', figures: StockFigures[]): Record<strin
   });
   const turnover = [...figures]
     .sort((a, b) => b.turnover - a.turnover)
-    .slice(0, 5)
     .map((f) => ({
       companyName: f.companyName,
       price: f.sharePriceToday,
@@ -118,16 +120,12 @@ function topLists(index: 'aspi' | 'spsl', figures: StockFigures[]): Record<strin
     }));
   return {
     [`market-summary/${index}-top-gainers`]: {
-      market: byChange
-        .filter((f) => f.changeRate > 0)
-        .slice(0, 5)
-        .map(gainerRow),
+      market: byChange.filter((f) => f.changeRate > 0).map(gainerRow),
     } satisfies TopListDocument,
     [`market-summary/${index}-top-losers`]: {
       market: byChange
         .filter((f) => f.changeRate < 0)
         .reverse()
-        .slice(0, 5)
         .map(gainerRow),
     } satisfies TopListDocument,
     [`market-summary/${index}-top-turnover`]: { market: turnover } satisfies TopListDocument,
@@ -237,66 +235,6 @@ export function analyticsData(market: Day): AnalyticsAllData {
   };
 }
 
-function announcements(day: Day, figures: StockFigures[]): AnnouncementsDocument {
-  const leader = [...figures].sort((a, b) => b.changeRate - a.changeRate)[0];
-  const date = isoDay(day);
-  const news: Announcement[] = [
-    {
-      type: 'News',
-      subject: 'Market opens with a broad-based rally',
-      details: `<p>The All Share index moved ahead in early trade on <strong>${date}</strong>, led by banks and utilities.</p><ul><li>${leader.companyName} led the gainers at ${leader.changeRate.toFixed(2)}%.</li><li>Foreign investors were net buyers.</li></ul>`,
-      imageURL: '',
-      time: '09:45',
-      url: '',
-    },
-    {
-      type: 'Corporate',
-      subject: 'Lanka Bayside Bank PLC: appointment of a director',
-      details:
-        '<p>The Board of Directors of <em>Lanka Bayside Bank PLC</em> announces the appointment of a new independent non-executive director with effect from today.</p>',
-      imageURL: '',
-      time: '11:20',
-      url: '',
-    },
-    {
-      type: 'Dividends',
-      subject: 'Telcon Lanka PLC: interim dividend of LKR 2.50 per share',
-      details:
-        '<p>Interim dividend of <strong>LKR 2.50</strong> per share for the financial year. XD date and payment date to follow.</p>',
-      imageURL: '',
-      time: '13:05',
-      url: '',
-    },
-    {
-      type: 'Trade',
-      subject: 'Crossing of Hydrolanka Power PLC shares',
-      details:
-        '<p>A crossing of 1,250,000 shares of <em>Hydrolanka Power PLC</em> was recorded during the session.</p>',
-      imageURL: '',
-      time: '14:10',
-      url: '',
-    },
-    {
-      type: 'News',
-      subject: 'Treasury bill auction results',
-      details:
-        '<table><tr><th>Tenor</th><th>Yield</th></tr><tr><td>91 days</td><td>8.95%</td></tr><tr><td>182 days</td><td>9.21%</td></tr></table>',
-      imageURL: '',
-      time: '15:30',
-      url: '',
-    },
-    {
-      type: 'Corporate',
-      subject: 'Quenhill Tea Estates PLC: quarterly results',
-      details: '<p>Revenue grew 12% year on year; profit after tax of LKR 412 million.</p>',
-      imageURL: '',
-      time: '16:40',
-      url: '',
-    },
-  ];
-  return { news };
-}
-
 function accountDeletionPage(): AccountDeletionPage {
   return {
     content:
@@ -321,7 +259,7 @@ function researchAlerts(market: Day): [string, ResearchAlertDocument][] {
           title: 'Banking sector: margins hold up',
           story: 'Net interest margins held steady in the last quarter; we keep our overweight view on the sector.',
           date: isoDay(market),
-          url: '',
+          url: `${ANNOUNCEMENT_LINKS.base}/research/banking-margins`,
         },
       },
     ],

@@ -1,5 +1,6 @@
 import type { FundCode, UtFund } from '../../../src/app/core/api/unit-trusts';
 import type { Day } from './calendar';
+import { listedStocks } from './listed-stocks';
 
 /**
  * The sandbox's market: unit-trust prices and stock prices as smooth functions of the day, so every reply
@@ -159,7 +160,7 @@ export interface StockModel {
   spsl: boolean;
 }
 
-export const STOCKS: readonly StockModel[] = [
+const NAMED_STOCKS: readonly StockModel[] = [
   {
     code: 'ABAN.N0000',
     name: 'Abanvale Holdings PLC',
@@ -273,6 +274,12 @@ export const STOCKS: readonly StockModel[] = [
     spsl: false,
   },
 ];
+
+/** Every listed stock: the named ones (which the demo holdings use) first, then the rest of the exchange. */
+export const STOCKS: readonly StockModel[] = [...NAMED_STOCKS, ...listedStocks(NAMED_STOCKS.map((s) => s.code))];
+
+/** The codes of the named stocks, whose figures the demo holdings quote. */
+export const NAMED_STOCK_CODES: ReadonlySet<string> = new Set(NAMED_STOCKS.map((s) => s.code));
 
 export function stock(code: string): StockModel | undefined {
   return STOCKS.find((s) => s.code === code);

@@ -2,6 +2,7 @@ import type { DocumentData, RealtimeDb } from '../../../src/app/core/hosted-back
 import { type AccountState, createAccountState, demoClients } from './clients';
 import { createHomeSeed } from './home-seed';
 import { createHostedSeed } from './hosted-seed';
+import { createSignUpSeed } from './sign-up';
 import { type ClientPortfolio, createPortfolios } from './portfolios';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -69,12 +70,13 @@ export function createSeed(): SandboxData {
   // Market data, announcements and holdings are dated from the moment of the seed ("today").
   const now = new Date();
   const hosted = createHostedSeed(now);
+  const signUp = createSignUpSeed();
   return {
     clients: demoClients(),
-    documents: { ...hosted.documents, ...createHomeSeed(now) },
+    documents: { ...hosted.documents, ...createHomeSeed(now), ...signUp.documents },
     realtime: { default: hosted.realtime.default, stocks: hosted.realtime.stocks, dividend: null },
     storage: {},
-    objects: {},
+    objects: { ...signUp.objects },
     hostedSignIns: [],
     messagingTopics: [],
     analytics: { events: [], userId: null },

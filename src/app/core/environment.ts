@@ -43,6 +43,11 @@ export interface ServiceSettings {
   STOCKS_DATABASE_URL: string;
   /** Project settings of the named hosted-backend instance "dividend" (dividend alerts). */
   DIVIDEND_FIREBASE: HostedBackendSettings;
+  /**
+   * The group's API on its acceptance-test host (the same paths as under `API_URL`), ending with "/": the
+   * dividend calendar fetches its page through this host's "account/bypass-get-url".
+   */
+  DIVIDEND_API_URL: string;
   /** Base address of the stock-sector data service, ending with "/". */
   STOCK_SECTOR_URL: string;
   /** The acceptance-test portal, used for the stock-game link outside production. */
@@ -58,6 +63,10 @@ export interface ServiceSettings {
   SIGN_UP_FUND_IDS: string;
   /** The group's public unit-trust page, which a feature tour points to. */
   UNIT_TRUST_WEB_URL: string;
+  /** Back-end id of the unit-trust sign-up product, saved with each sign-up application. */
+  SIGN_UP_PRODUCT_ID: string;
+  /** Display name and back-end product id of each fund the sign-up offers, by fund code. */
+  SIGN_UP_FUNDS: Record<SignUpFundCode, { name: string; productId: string }>;
   /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
   REQUEST_TIMEOUT_MS: number;
   /** The group's investments e-mail address, quoted in the payment forms' error dialogs and disclaimers. */
@@ -65,6 +74,10 @@ export interface ServiceSettings {
   /** The video that shows how to place a unit-trust request. */
   HOW_TO_VIDEO_URL: string;
 }
+
+/** The funds of the sign-up's fund choice, in the order it lists them. */
+export const SIGN_UP_FUND_CODES = ['YSKED', 'VQ', 'XOJ', 'JX', 'ZOV', 'TBW', 'RHM', 'WOLNB', 'ZELB', 'KISU'] as const;
+export type SignUpFundCode = (typeof SIGN_UP_FUND_CODES)[number];
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment');
 export const SERVICE_SETTINGS = new InjectionToken<ServiceSettings>('ServiceSettings');

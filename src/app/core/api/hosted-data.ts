@@ -80,7 +80,10 @@ export type MarketSummaryDocument =
 
 /** One exchange announcement. */
 export interface Announcement {
-  /** "News", "Corporate", "Dividends" or "Trade". */
+  /**
+   * The category the announcement tabs sort by: "Market Alert", "Corporate Disclosure", "Corporate Financials",
+   * "Dividends", "Trade Alert", "Finance Announcement" (compared without letter case, the extras exactly).
+   */
   type: string;
   subject: string;
   /** HTML text. */

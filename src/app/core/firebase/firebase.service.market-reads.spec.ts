@@ -139,7 +139,17 @@ describe('FirebaseService: market, alert, stock and bank reads', () => {
 
       expect(doc?.news.length).toBeGreaterThanOrEqual(5);
       expect(doc?.news.every((n) => /^<\w+/.test(n.details) && /^\d{2}:\d{2}$/.test(n.time))).toBe(true);
-      expect(new Set(doc?.news.map((n) => n.type))).toEqual(new Set(['News', 'Corporate', 'Dividends', 'Trade']));
+      // The types the announcement tabs sort by, each extra type of a tab included.
+      expect(new Set(doc?.news.map((n) => n.type))).toEqual(
+        new Set([
+          'Market Alert',
+          'Corporate Disclosure',
+          'Corporate Financials',
+          'Dividends',
+          'Trade Alert',
+          'Finance Announcement',
+        ]),
+      );
     });
 
     it("has today's announcements, live", async () => {

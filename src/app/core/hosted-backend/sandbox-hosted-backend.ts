@@ -253,7 +253,10 @@ export class SandboxHostedBackend extends HostedBackend {
     return parseAnswer<T>(text);
   }
 
-  /** A live stream: one connection per subscriber, closed when the subscriber leaves. */
+  /** Every live stream of a browser shares one connection ("/hosted/mux"). */
+  private readonly streams = new StreamMux(() => this.baseUrl);
+
+  /** A live stream, ended when the subscriber leaves. */
   private stream<W, T>(path: string, convert: (wire: W) => T): Observable<T> {
     return new Observable<T>((subscriber) => {
       const onData = (text: string) => {
@@ -266,7 +269,7 @@ export class SandboxHostedBackend extends HostedBackend {
       const onFailure = (error: unknown) => subscriber.error(error);
       const url = this.baseUrl + path;
       return typeof EventSource === 'function'
-        ? listenWithEventSource(url, onData, onFailure)
+        ? this.streams.listen(path, onData, onFailure)
         : listenWithFetch(url, onData, onFailure);
     });
   }
@@ -359,23 +362,86 @@ async function blobBytes(blob: Blob): Promise<ArrayBuffer> {
   });
 }
 
+interface MuxListener {
+  path: string;
+  onData: (text: string) => void;
+  onFailure: (error: unknown) => void;
+  /** The text last handed on, so a reconnection's repeat of the same value is not delivered twice. */
+  last?: string;
+}
+
 /**
- * The browser's own reader. It reconnects by itself after a dropped connection; a refused connection
- * (an error status) closes it for good, and the status cannot be read, hence "unavailable".
+ * The browser's live streams over one connection. A browser opens at most six connections to one host,
+ * so one event stream per subscriber would leave the seventh waiting for ever. The connection is opened
+ * again (one task later, for all changes made meanwhile) whenever a stream is added or left; the sandbox
+ * then sends each stream's current value again, which reaches no subscriber twice.
  */
-function listenWithEventSource(
-  url: string,
-  onData: (text: string) => void,
-  onFailure: (error: unknown) => void,
-): () => void {
-  const source = new EventSource(url);
-  source.onmessage = (event: MessageEvent<string>) => onData(event.data);
-  source.onerror = () => {
-    if (source.readyState === EventSource.CLOSED) {
-      onFailure(new HostedBackendError('unavailable', `The live stream ${url} was refused`));
+class StreamMux {
+  private readonly listeners = new Map<string, MuxListener>();
+  private source: EventSource | null = null;
+  private next = 0;
+  private pending = false;
+
+  constructor(private readonly baseUrl: () => string) {}
+
+  listen(path: string, onData: (text: string) => void, onFailure: (error: unknown) => void): () => void {
+    const key = String(++this.next);
+    this.listeners.set(key, { path, onData, onFailure });
+    this.reopenSoon();
+    return () => {
+      if (this.listeners.delete(key)) this.reopenSoon();
+    };
+  }
+
+  private reopenSoon(): void {
+    if (this.pending) return;
+    this.pending = true;
+    setTimeout(() => {
+      this.pending = false;
+      this.reopen();
+    }, 0);
+  }
+
+  private reopen(): void {
+    this.source?.close();
+    this.source = null;
+    if (this.listeners.size === 0) return;
+    const pairs = [...this.listeners].map(([key, listener]) => [key, listener.path]);
+    const url = `${this.baseUrl()}/hosted/mux?s=${encodeURIComponent(JSON.stringify(pairs))}`;
+    const source = new EventSource(url);
+    source.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    source.onerror = () => {
+      if (source.readyState === EventSource.CLOSED && this.source === source) {
+        const failed = [...this.listeners.values()];
+        this.listeners.clear();
+        this.source = null;
+        for (const listener of failed) {
+          listener.onFailure(new HostedBackendError('unavailable', `The live stream ${listener.path} was refused`));
+        }
+      }
+    };
+    this.source = source;
+  }
+
+  private deliver(text: string): void {
+    let event: { key?: string; data?: unknown; error?: { status: number; body: string } };
+    try {
+      event = JSON.parse(text) as typeof event;
+    } catch {
+      return;
     }
-  };
-  return () => source.close();
+    const listener = event.key === undefined ? undefined : this.listeners.get(event.key);
+    if (!listener || event.key === undefined) return;
+    if (event.error) {
+      this.listeners.delete(event.key);
+      listener.onFailure(failureOf(event.error.status, event.error.body));
+      return;
+    }
+    const data = event.data === undefined ? '' : JSON.stringify(event.data);
+    if (data === listener.last) return;
+    listener.last = data;
+    listener.onData(data);
+  }
 }
 
 /**

@@ -1,22 +1,24 @@
-/** Where a photo comes from: the camera, or the phone's photo library. */
+/** Where a photo comes from. */
 export type PhotoSource = 'camera' | 'photos';
 
-/** A photo as the forms attach it: Base64 text without a "data:" prefix, and its image format ("jpeg"). */
-export interface Photo {
-  base64: string;
+/** A photo as the camera hands it over. */
+export interface CameraPhoto {
+  /** The image bytes as Base64 text, without a "data:" prefix. */
+  base64String: string;
+  /** The format the device reports (jpeg, png, ...); callers check the bytes before trusting it. */
   format: string;
 }
 
-/** How a photo is taken; phones honour both, a browser keeps the picked file as it is. */
+/** How a phone takes the photo; a browser keeps the picked file as it is. */
 export interface PhotoOptions {
   /** 0 to 100. */
-  quality: number;
+  quality?: number;
   /** The most pixels across. */
-  width: number;
+  width?: number;
 }
 
-/** The photo of a payment slip or a document. */
+/** Takes a photo with the camera or picks one from the phone's photos. */
 export abstract class Camera {
-  /** Resolves with one photo; rejects when the client cancels or the photo cannot be read. */
-  abstract getPhoto(source: PhotoSource, options: PhotoOptions): Promise<Photo>;
+  /** Resolves the photo; rejects when the client cancels or the camera fails. */
+  abstract getPhoto(source: PhotoSource, options?: PhotoOptions): Promise<CameraPhoto>;
 }

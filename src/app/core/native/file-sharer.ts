@@ -5,7 +5,10 @@ export interface SharedFile {
   contentType: string;
 }
 
-/** Hands a file to the platform's share sheet. */
+/** Hands a file or a text to the platform's share sheet. */
 export abstract class FileSharer {
+  /** Resolves once the share sheet has taken the file; rejects when sharing fails or is cancelled. */
   abstract share(file: SharedFile, title?: string): Promise<void>;
+  /** Opens the share sheet with a title and a text; rejects when sharing fails or is cancelled. */
+  abstract shareText(title: string, text: string): Promise<void>;
 }

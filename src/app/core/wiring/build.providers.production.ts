@@ -2,8 +2,6 @@ import { Provider, inject } from '@angular/core';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { FirebaseHostedBackend } from '../hosted-backend/firebase-hosted-backend';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
-import { CapacitorCamera } from '../native/capacitor/capacitor-camera';
-import { CapacitorDialogs } from '../native/capacitor/capacitor-dialogs';
 import { CapacitorDeviceIntegrity } from '../native/capacitor/capacitor-device-integrity';
 import {
   CapacitorFileSharer,
@@ -12,8 +10,10 @@ import {
   CapacitorStoreUpdate,
 } from '../native/capacitor/capacitor-misc';
 import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-notifications';
-import { Camera } from '../native/camera';
 import { AppEvents } from '../native/app-events';
+import { Camera } from '../native/camera';
+import { CapacitorCamera } from '../native/capacitor/capacitor-camera';
+import { CapacitorDialogs } from '../native/capacitor/capacitor-dialogs';
 import { CapacitorAppEvents, CapacitorInAppBrowser } from '../native/capacitor/capacitor-app-browser';
 import { InAppBrowser } from '../native/in-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';

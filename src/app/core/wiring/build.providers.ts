@@ -3,8 +3,12 @@ import { sandboxOrigin } from '../../../environments/sandbox-settings';
 import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
-import { Camera } from '../native/camera';
 import { AppEvents } from '../native/app-events';
+import { Camera } from '../native/camera';
+import { WebCamera } from '../native/web/web-camera';
+import { WebDialogs } from '../native/web/web-dialogs';
+import { ENVIRONMENT } from '../environment';
+import { OBJECT_STORE_ADDRESSING, pathStyleEndpoint } from '../upload/object-store-addressing';
 import { InAppBrowser } from '../native/in-app-browser';
 import { WebAppEvents, WebInAppBrowser } from '../native/web/web-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
@@ -17,14 +21,12 @@ import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
 import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
-  UnsupportedScreenshot,
   WebDeviceIntegrity,
   WebFileSharer,
+  WebScreenshot,
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
-import { WebCamera } from '../native/web/web-camera';
-import { WebDialogs } from '../native/web/web-dialogs';
 
 /**
  * Development and test builds: the hosted backend is the local sandbox and the native facilities without
@@ -35,14 +37,21 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: HostedBackend, useFactory: () => new SandboxHostedBackend(sandboxOrigin()) },
     { provide: PushNotificationsBridge, useFactory: () => new WebPushNotifications() },
     { provide: DeviceIntegrity, useClass: WebDeviceIntegrity },
-    { provide: Screenshot, useClass: UnsupportedScreenshot },
-    { provide: FileSharer, useClass: WebFileSharer },
+    { provide: Screenshot, useFactory: () => new WebScreenshot() },
+    { provide: FileSharer, useFactory: () => new WebFileSharer() },
     { provide: StoreUpdate, useFactory: () => new WebStoreUpdate() },
     { provide: AppEvents, useClass: WebAppEvents },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
     { provide: Camera, useFactory: () => new WebCamera() },
     { provide: Dialogs, useClass: WebDialogs },
+    {
+      provide: OBJECT_STORE_ADDRESSING,
+      useFactory: () => {
+        const { BASE_URL, BUCKET_NAME } = inject(ENVIRONMENT).S3;
+        return { endpoint: pathStyleEndpoint(BASE_URL, BUCKET_NAME), forcePathStyle: true };
+      },
+    },
     // The native toast's web version needs an element to draw its text.
     provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.

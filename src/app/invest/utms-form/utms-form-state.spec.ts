@@ -97,7 +97,7 @@ describe('UtmsFormState', () => {
     otp = { generateOTP: vi.fn(async () => undefined) };
     fb = { sendPayout: vi.fn(async () => true), updateErrorLog: vi.fn(async () => undefined) };
     failureDialog = { show: vi.fn(async () => undefined) };
-    camera = { getPhoto: vi.fn(async () => ({ base64: 'AAEC', format: 'jpeg' })) };
+    camera = { getPhoto: vi.fn(async () => ({ base64String: 'AAEC', format: 'jpeg' })) };
     uploads = {
       uploadImage: vi.fn(async () => 'https://files.example/slip.jpeg'),
       deleteImage: vi.fn(),
@@ -401,7 +401,7 @@ describe('UtmsFormState', () => {
       uploads.uploadImage
         .mockResolvedValueOnce('https://files.example/1')
         .mockResolvedValueOnce('https://files.example/2');
-      camera.getPhoto.mockResolvedValueOnce({ base64: 'AAAA', format: 'png' });
+      camera.getPhoto.mockResolvedValueOnce({ base64String: 'AAAA', format: 'png' });
       await state.addImage('camera');
       await state.addImage('photos');
       await state.addImage('photos');

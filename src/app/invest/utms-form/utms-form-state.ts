@@ -421,8 +421,8 @@ export class UtmsFormState {
     }
     this.isUploading.set(true);
     try {
-      const url = await this.uploads.uploadImage(base64Blob(photo.base64, `image/${photo.format}`), photo.format);
-      this.slips.update((slips) => [...slips, { ...photo, url }]);
+      const url = await this.uploads.uploadImage(base64Blob(photo.base64String, `image/${photo.format}`), photo.format);
+      this.slips.update((slips) => [...slips, { base64: photo.base64String, format: photo.format, url }]);
     } catch {
       void this.auth.presentToast(SLIP_UPLOAD_FAILED_MESSAGE, 'danger').catch(() => undefined);
     } finally {

@@ -16,16 +16,6 @@ const CALC = `/api/v1/${TREASURY_PATHS.billBondCalculator}`;
 describe('the treasury calculator screen', () => {
   let token: string;
 
-  beforeAll(() => {
-    window.matchMedia ??= (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addEventListener: () => undefined,
-        removeEventListener: () => undefined,
-      }) as unknown as MediaQueryList;
-  });
-
   beforeEach(async () => {
     token = await issueToken(NADEESHA);
     localStorage.setItem(LocalStoreKeys.TOKEN, token);

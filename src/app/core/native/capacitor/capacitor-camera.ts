@@ -1,19 +1,20 @@
 import { CameraResultType, CameraSource, Camera as CameraPlugin } from '@capacitor/camera';
-import { Camera, Photo, PhotoOptions, PhotoSource } from '../camera';
+import { Camera, CameraPhoto, PhotoOptions, PhotoSource } from '../camera';
 
+/** The camera plugin: quality 60 unless asked otherwise, no editing, the result as Base64 text. */
 export class CapacitorCamera extends Camera {
-  async getPhoto(source: PhotoSource, { quality, width }: PhotoOptions): Promise<Photo> {
-    // The one call of the plugin that hands back Base64 text for either source.
+  async getPhoto(source: PhotoSource, options: PhotoOptions = {}): Promise<CameraPhoto> {
     const photo = await CameraPlugin.getPhoto({
-      quality,
-      width,
+      quality: options.quality ?? 60,
+      ...(options.width ? { width: options.width } : {}),
       allowEditing: false,
       resultType: CameraResultType.Base64,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      webUseInput: true,
     });
     if (!photo.base64String) {
-      throw new Error('The camera gave no photo.');
+      throw new Error('The camera returned no image.');
     }
-    return { base64: photo.base64String, format: photo.format };
+    return { base64String: photo.base64String, format: photo.format };
   }
 }

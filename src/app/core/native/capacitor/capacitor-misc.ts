@@ -21,6 +21,10 @@ export class CapacitorFileSharer extends FileSharer {
     const written = await Filesystem.writeFile({ path: file.fileName, data: file.base64, directory: Directory.Cache });
     await Share.share({ title, files: [written.uri] });
   }
+
+  async shareText(title: string, text: string): Promise<void> {
+    await Share.share({ title, text });
+  }
 }
 
 export class CapacitorStoreUpdate extends StoreUpdate {

@@ -1,25 +1,22 @@
-import { Camera, Photo, PhotoSource } from '../camera';
+import { Camera, CameraPhoto, PhotoSource } from '../camera';
 
 /**
- * A file input stands in for the camera. The picked file is kept as it is (no resizing), so what a form
- * sends is byte for byte the file the client chose. Closing the chooser without a file rejects, as a
- * cancelled camera does.
+ * A browser has no camera plugin: both sources open a file input. Cancelling the file dialog rejects, as the
+ * plugin does when the client cancels.
  */
 export class WebCamera extends Camera {
   constructor(private readonly doc: Document = document) {
     super();
   }
 
-  getPhoto(source: PhotoSource): Promise<Photo> {
+  getPhoto(_source: PhotoSource): Promise<CameraPhoto> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') {
-      input.setAttribute('capture', 'environment');
-    }
-    input.style.display = 'none';
+    input.hidden = true;
+    input.dataset['qevCamera'] = 'file';
     this.doc.body.appendChild(input);
-    return new Promise<Photo>((resolve, reject) => {
+    return new Promise<CameraPhoto>((resolve, reject) => {
       input.addEventListener('cancel', () => reject(new Error('No photo was chosen.')));
       input.addEventListener('change', () => {
         const file = input.files?.[0];
@@ -27,26 +24,27 @@ export class WebCamera extends Camera {
           reject(new Error('No photo was chosen.'));
           return;
         }
-        readPhoto(file).then(resolve, reject);
+        void file
+          .arrayBuffer()
+          .then(
+            (buffer) => resolve({ base64String: toBase64(new Uint8Array(buffer)), format: formatOf(file) }),
+            reject,
+          );
       });
       input.click();
     }).finally(() => input.remove());
   }
 }
 
-/** The file's Base64 text and its format from its type ("image/png" gives "png"). */
-export function readPhoto(file: Blob): Promise<Photo> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
-    reader.onload = () => {
-      const match = /^data:image\/([\w.+-]+);base64,(.*)$/s.exec(String(reader.result));
-      if (!match) {
-        reject(new Error('The chosen file is not an image.'));
-        return;
-      }
-      resolve({ format: match[1], base64: match[2] });
-    };
-    reader.readAsDataURL(file);
-  });
+function formatOf(file: File): string {
+  const fromType = file.type.startsWith('image/') ? file.type.slice('image/'.length) : '';
+  return fromType || (file.name.split('.').pop() ?? '').toLowerCase();
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
 }

@@ -74,17 +74,6 @@ async function render(kind: RateKind, reply: unknown, calculator = heldCalculato
 }
 
 describe('the bill and bond rate list', () => {
-  // The accordion asks whether motion is reduced; the test page has no media queries.
-  beforeAll(() => {
-    window.matchMedia ??= (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addEventListener: () => undefined,
-        removeEventListener: () => undefined,
-      }) as unknown as MediaQueryList;
-  });
-
   it.each<[string, Partial<TreasuryRate>, number]>([
     ['its own coupon rate', { couponRate: 11.5 }, 11.5],
     ['1 without a coupon rate', {}, 1],
