@@ -334,12 +334,42 @@ async function signUpFirstSlide(browser: Browser, appUrl: string, sandboxUrl: st
   return samples;
 }
 
+/**
+ * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
+ * the time until the Create Units form shows its fund select, that is until the master data are in.
+ */
+async function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < SCREEN_RUNS; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(DEMO_CLIENTS.kasun.identity);
+    await form.password.fill(DEMO_CLIENTS.kasun.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}/utms-form/Invest`);
+    await page.locator('app-create-units ion-select[formcontrolname="fund_code"]').waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return samples;
+}
+
 /** The screens' own timings, as their work recorded them. */
 async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
   const figures = await sliderToScreen(browser, appUrl, sandboxUrl);
   const grid = await unitTrustGrid(browser, appUrl, sandboxUrl);
   figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
   figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);
+  figures['/utms-form/Invest opened to the form ready (4x CPU slowdown)'] = summary(
+    await utmsFormReady(browser, appUrl, sandboxUrl),
+  );
   figures['open /register-product (signed in) to the first slide ready (4x CPU slowdown)'] = summary(
     await signUpFirstSlide(browser, appUrl, sandboxUrl),
   );

@@ -68,4 +68,6 @@ export const settings: ServiceSettings = {
     KISU: { name: 'Quenmark Income Security Fund', productId: '20' },
   },
   REQUEST_TIMEOUT_MS: sandboxRequestTimeout(),
+  INVESTMENTS_EMAIL: 'investments@qev.example',
+  HOW_TO_VIDEO_URL: `${sandbox}/portal/how-to-invest`,
 };

@@ -11,6 +11,7 @@ import type {
   TokenErrorBody,
   TokenReply,
 } from '../../../src/app/core/api/account';
+import { ONE_TIME_CODE_PATHS } from '../../../src/app/core/api/account';
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../../src/environments/sandbox-settings';
 import { SandboxHttpError, type SandboxContext } from '../context';
 import {
@@ -326,6 +327,34 @@ function registerVerification(app: FastifyInstance, ctx: SandboxContext): void {
     ctx.changed();
     return { message: 'Your mobile number has been verified' };
   });
+
+  // The one-time code that confirms a redemption or a pay-out: sent to the number on file, checked once.
+  app.get(`${API}${ONE_TIME_CODE_PATHS.send}`, async (req) => {
+    const client = signedIn(ctx, req);
+    recordCode(ctx, 'otp', client.identityNumber, profileOf(client).account.formattedMobileNumber);
+    return { message: 'OTP has been sent' };
+  });
+
+  app.get(`${API}${ONE_TIME_CODE_PATHS.validate}`, async (req) => {
+    const client = signedIn(ctx, req);
+    const otp = (req.query as Record<string, string | undefined>)['otp'];
+    if (!otp) {
+      throw new SandboxHttpError(400, 'invalid-argument', "Required request parameter 'otp' is not present");
+    }
+    const sent = [...ctx.data.accounts.sentCodes]
+      .reverse()
+      .find((c) => c.purpose === 'otp' && c.identity === client.identityNumber.toLowerCase());
+    if (!sent) {
+      throw new SandboxHttpError(400, 'invalid-argument', 'Please request an OTP first');
+    }
+    if (sent.code !== otp) {
+      throw new SandboxHttpError(400, 'invalid-argument', 'Invalid OTP. Please check the code and try again');
+    }
+    // A code confirms one request: the next one needs a fresh code.
+    ctx.data.accounts.sentCodes.splice(ctx.data.accounts.sentCodes.indexOf(sent), 1);
+    ctx.changed();
+    return { status: true };
+  });
 }
 
 // --- the profile's password change and bank accounts ---
@@ -411,8 +440,13 @@ function identityOf(form: Record<string, string>): string {
 }
 
 /** The nine digits of a Sri Lankan mobile number, from the area code and number, without a leading 0. */
+/**
+ * The nine digits of a Sri Lankan mobile number, from its area code and number as sent: "0771234567",
+ * "771234567", or the formatted "+94 77 123 4567" that the redemption form sends back unchanged.
+ */
 function mobileOf(form: Record<string, string>): string {
-  return `${form['mobilePhoneAreaCode'] ?? ''}${form['mobilePhoneNumber'] ?? ''}`.replace(/\D/g, '').replace(/^0/, '');
+  const digits = `${form['mobilePhoneAreaCode'] ?? ''}${form['mobilePhoneNumber'] ?? ''}`.replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('94') ? digits.slice(2) : digits.replace(/^0/, '');
 }
 
 function requireContact(form: Record<string, string>): void {

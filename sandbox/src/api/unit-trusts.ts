@@ -262,6 +262,38 @@ function requestDay(record: Record<string, unknown>): number {
   return day;
 }
 
+const SLIP_FORMATS = ['jpeg', 'jpg', 'png', 'gif', 'webp', 'heic'];
+
+/**
+ * A creation's slip photos: each attachment given is Base64 text without a "data:" prefix, with an image
+ * format beside it; an empty attachment has an empty format.
+ */
+function checkSlips(record: Record<string, unknown>): void {
+  for (const n of [1, 2, 3]) {
+    const data = record[`attachment_${n}`] ?? '';
+    const format = record[`attachment_${n}_extension`] ?? '';
+    if (typeof data !== 'string' || typeof format !== 'string') {
+      throw new SandboxHttpError(400, 'invalid-argument', `attachment_${n} and its extension are text`);
+    }
+    if (data === '') {
+      if (format !== '') {
+        throw new SandboxHttpError(400, 'invalid-argument', `attachment_${n}_extension is given without a photo`);
+      }
+      continue;
+    }
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(data) || data.length % 4 !== 0) {
+      throw new SandboxHttpError(400, 'invalid-argument', `attachment_${n} is not Base64 text`);
+    }
+    if (!SLIP_FORMATS.includes(format.toLowerCase())) {
+      throw new SandboxHttpError(
+        400,
+        'invalid-argument',
+        `attachment_${n}_extension '${format}' is not an image format`,
+      );
+    }
+  }
+}
+
 function requestEntry(
   who: SignedIn,
   kind: 'CREATION' | 'REDEMPTION',
@@ -288,6 +320,9 @@ function requestEntry(
   const amount = amountOf(record['amount']);
   if (kind === 'CREATION' && !['SLIPS', 'RTGS'].includes(String(record['transactionMethod']))) {
     throw new SandboxHttpError(400, 'invalid-argument', 'transactionMethod is SLIPS or RTGS');
+  }
+  if (kind === 'CREATION') {
+    checkSlips(record);
   }
   if (kind === 'REDEMPTION' && amount > redemptionLimit(who.portfolio, fundCode, subAccount, today())) {
     throw new SandboxHttpError(400, 'invalid-argument', 'The amount exceeds the redemption limit');

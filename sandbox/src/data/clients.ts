@@ -31,7 +31,8 @@ export interface IssuedToken {
 
 /** A verification code the sandbox "sent". */
 export interface SentCode {
-  purpose: 'signup' | 'reset' | 'email' | 'mobile';
+  /** "otp": the one-time code that confirms a redemption or a pay-out. */
+  purpose: 'signup' | 'reset' | 'email' | 'mobile' | 'otp';
   /** The NIC or passport number, lower-cased, or the signed-in client's for "email" and "mobile". */
   identity: string;
   /** The address or number the code went to. */
@@ -63,6 +64,8 @@ interface ClientSeed extends DemoIdentity {
   products: [ProductStatusEntry['division'], ProductStatusEntry['status']][];
   blocked?: boolean;
   otherDevice?: boolean;
+  /** The group has not verified the mobile number yet: redemptions wait for its verification. */
+  mobileUnverified?: boolean;
 }
 
 const SEEDS: readonly ClientSeed[] = [
@@ -95,6 +98,7 @@ const SEEDS: readonly ClientSeed[] = [
       ['RAZU', 'Approved'],
       ['RORO', 'Approval Pending'],
     ],
+    mobileUnverified: true,
   },
   {
     ...DEMO_IDENTITIES.amara,
@@ -127,7 +131,7 @@ export function demoClients(): DemoClient[] {
       mobilePhoneNumber: seed.mobile.slice(2),
       formattedMobileNumber: `+94 ${seed.mobile.slice(0, 2)} ${seed.mobile.slice(2, 5)} ${seed.mobile.slice(5)}`,
       phone: `0${seed.mobile}`,
-      mobileVerified: true,
+      mobileVerified: !seed.mobileUnverified,
       crmCode: seed.crmCode,
     };
     const profile: DemoProfile = {

@@ -69,6 +69,10 @@ export interface ServiceSettings {
   SIGN_UP_FUNDS: Record<SignUpFundCode, { name: string; productId: string }>;
   /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
   REQUEST_TIMEOUT_MS: number;
+  /** The group's investments e-mail address, quoted in the payment forms' error dialogs and disclaimers. */
+  INVESTMENTS_EMAIL: string;
+  /** The video that shows how to place a unit-trust request. */
+  HOW_TO_VIDEO_URL: string;
 }
 
 /** The funds of the sign-up's fund choice, in the order it lists them. */

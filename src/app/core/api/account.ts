@@ -154,3 +154,15 @@ export interface BankListReply {
   treasuryBankDetails: BankListRow[];
   bankAccounts: BankListRow[];
 }
+
+/** The one-time code that confirms a redemption or a pay-out: sent by SMS, then checked as `?otp=`. */
+export const ONE_TIME_CODE_PATHS = {
+  send: 'users/send-otp',
+  validate: 'users/validate-otp',
+} as const;
+
+/** What a check of a one-time code comes to; `message` is the server's reason, empty when it gave none. */
+export interface OneTimeCodeCheck {
+  status: boolean;
+  message?: string;
+}

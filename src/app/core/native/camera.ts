@@ -9,8 +9,16 @@ export interface CameraPhoto {
   format: string;
 }
 
+/** How a phone takes the photo; a browser keeps the picked file as it is. */
+export interface PhotoOptions {
+  /** 0 to 100. */
+  quality?: number;
+  /** The most pixels across. */
+  width?: number;
+}
+
 /** Takes a photo with the camera or picks one from the phone's photos. */
 export abstract class Camera {
   /** Resolves the photo; rejects when the client cancels or the camera fails. */
-  abstract getPhoto(source: PhotoSource): Promise<CameraPhoto>;
+  abstract getPhoto(source: PhotoSource, options?: PhotoOptions): Promise<CameraPhoto>;
 }

@@ -13,9 +13,11 @@ import { CapacitorPushNotifications } from '../native/capacitor/capacitor-push-n
 import { AppEvents } from '../native/app-events';
 import { Camera } from '../native/camera';
 import { CapacitorCamera } from '../native/capacitor/capacitor-camera';
+import { CapacitorDialogs } from '../native/capacitor/capacitor-dialogs';
 import { CapacitorAppEvents, CapacitorInAppBrowser } from '../native/capacitor/capacitor-app-browser';
 import { InAppBrowser } from '../native/in-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
+import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
 import { Screenshot } from '../native/screenshot';
@@ -46,5 +48,6 @@ export function buildProviders(): Provider[] {
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Splash, useClass: CapacitorSplash },
     { provide: Camera, useClass: CapacitorCamera },
+    { provide: Dialogs, useClass: CapacitorDialogs },
   ];
 }

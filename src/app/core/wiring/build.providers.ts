@@ -6,11 +6,13 @@ import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
 import { AppEvents } from '../native/app-events';
 import { Camera } from '../native/camera';
 import { WebCamera } from '../native/web/web-camera';
+import { WebDialogs } from '../native/web/web-dialogs';
 import { ENVIRONMENT } from '../environment';
 import { OBJECT_STORE_ADDRESSING, pathStyleEndpoint } from '../upload/object-store-addressing';
 import { InAppBrowser } from '../native/in-app-browser';
 import { WebAppEvents, WebInAppBrowser } from '../native/web/web-app-browser';
 import { DeviceIntegrity } from '../native/device-integrity';
+import { Dialogs } from '../native/dialogs';
 import { FileSharer } from '../native/file-sharer';
 import { PushNotificationsBridge } from '../native/push-notifications.bridge';
 import { Screenshot } from '../native/screenshot';
@@ -42,6 +44,7 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Splash, useClass: WebSplash },
     { provide: Camera, useFactory: () => new WebCamera() },
+    { provide: Dialogs, useClass: WebDialogs },
     {
       provide: OBJECT_STORE_ADDRESSING,
       useFactory: () => {

@@ -1,12 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { OtpVerificationPageRoutingModule } from './otp-verification-page-routing.module';
-import { OtpVerificationPage } from './otp-verification.page';
+import { OtpVerificationModule } from './otp-verification.module';
 
+/** The guarded route `otp-verification`, which serves the modal's page; nothing navigates there. */
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, OtpVerificationPageRoutingModule],
-  declarations: [OtpVerificationPage],
+  imports: [OtpVerificationModule, OtpVerificationPageRoutingModule],
 })
 export class OtpVerificationPageModule {}

@@ -5,11 +5,13 @@ import { OTP_REPORT_DELAY_MS } from './otp-box.directive';
 import { OtpInputModule } from './otp-input.module';
 
 @Component({
-  template: '<app-otp-input (otpEnterCompleted)="emitted.push($event)"></app-otp-input>',
+  template:
+    '<app-otp-input (otpEnterCompleted)="emitted.push($event)" (otpChanged)="changes.push($event)"></app-otp-input>',
   imports: [OtpInputModule],
 })
 class HostComponent {
   emitted: string[] = [];
+  changes: (string | null)[] = [];
 }
 
 let fixture: ComponentFixture<HostComponent>;
@@ -108,6 +110,14 @@ describe('OtpInputComponent', () => {
       press(3, 'Backspace', '');
       type(3, '4');
       expect(emitted()).toEqual(['1234']);
+    });
+
+    it('reports the code as missing again once a box of a complete code is erased', () => {
+      fill('1234');
+      fixture.componentInstance.changes.length = 0;
+      press(2, 'Backspace', '');
+      type(2, '3');
+      expect(fixture.componentInstance.changes).toEqual([null, '1234']);
     });
 
     it.each([

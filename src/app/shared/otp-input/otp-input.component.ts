@@ -30,6 +30,8 @@ function boxControl(): FormControl<string> {
 })
 export class OtpInputComponent {
   @Output() readonly otpEnterCompleted = new EventEmitter<string>();
+  /** The complete code, or null while a box is empty or holds anything but one digit; on every change. */
+  @Output() readonly otpChanged = new EventEmitter<string | null>();
 
   protected readonly boxes = BOXES;
   protected readonly form = new FormGroup({ a: boxControl(), b: boxControl(), c: boxControl(), d: boxControl() });
@@ -44,10 +46,13 @@ export class OtpInputComponent {
         this.spread(value);
       }
     });
-    this.form.valueChanges
+    const codes = this.form.valueChanges.pipe(
+      map(() => this.completeCode()),
+      distinctUntilChanged(),
+    );
+    codes.pipe(takeUntilDestroyed()).subscribe((code) => this.otpChanged.emit(code));
+    codes
       .pipe(
-        map(() => this.completeCode()),
-        distinctUntilChanged(),
         filter((code): code is string => code !== null),
         takeUntilDestroyed(),
       )

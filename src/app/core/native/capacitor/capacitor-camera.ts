@@ -1,11 +1,12 @@
 import { CameraResultType, CameraSource, Camera as CameraPlugin } from '@capacitor/camera';
-import { Camera, CameraPhoto, PhotoSource } from '../camera';
+import { Camera, CameraPhoto, PhotoOptions, PhotoSource } from '../camera';
 
-/** The camera plugin: quality 60, no editing, the result as Base64 text. */
+/** The camera plugin: quality 60 unless asked otherwise, no editing, the result as Base64 text. */
 export class CapacitorCamera extends Camera {
-  async getPhoto(source: PhotoSource): Promise<CameraPhoto> {
+  async getPhoto(source: PhotoSource, options: PhotoOptions = {}): Promise<CameraPhoto> {
     const photo = await CameraPlugin.getPhoto({
-      quality: 60,
+      quality: options.quality ?? 60,
+      ...(options.width ? { width: options.width } : {}),
       allowEditing: false,
       resultType: CameraResultType.Base64,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../src/environments/sandbox-settings';
+import { useSandbox } from './helpers';
+
+const BASIC = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
+
+describe('unit-trust creations with slip photos', () => {
+  const sandbox = useSandbox();
+
+  async function bearer(): Promise<Record<string, string>> {
+    const body = new URLSearchParams({
+      username: '199012345678',
+      password: 'Demo@1234',
+      grant_type: 'password',
+      captchaAttempts: '1',
+      scope: 'trust',
+    }).toString();
+    const answer = await sandbox.call<{ access_token: string }>('POST', '/oauth/token', body, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: BASIC,
+    });
+    return { Authorization: `Bearer ${answer.json.access_token}` };
+  }
+
+  const nextYear = new Date().getFullYear() + 1;
+  const creation = (change: Record<string, unknown>) => ({
+    customer_crm_code: '100245',
+    request_date: `05/03/${nextYear}`,
+    customer_sub_account: '100245-001',
+    amount: '25,000.00',
+    fund_code: 'TBW',
+    bank_account: 'BA-100245-01',
+    app_type: 'MOBILE',
+    transactionMethod: 'SLIPS',
+    receivingBank: 'HNB',
+    note: 'N/A',
+    attachment_1: 'iVBORw0KGgo=',
+    attachment_1_extension: 'png',
+    attachment_2: '',
+    attachment_2_extension: '',
+    attachment_3: '',
+    attachment_3_extension: '',
+    ...change,
+  });
+
+  it.each([
+    ['one slip', {}],
+    ['two slips', { attachment_2: 'AAEC', attachment_2_extension: 'jpeg' }],
+  ])('takes a creation with %s', async (_case, change) => {
+    const answer = await sandbox.call(
+      'POST',
+      '/api/v1/ut-request?requestType=CREATION',
+      [creation(change)],
+      await bearer(),
+    );
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['a data: prefix', { attachment_1: 'data:image/png;base64,iVBORw0KGgo=' }, /not Base64/],
+    ['a format that is no image', { attachment_1_extension: 'exe' }, /not an image format/],
+    ['a format without a photo', { attachment_2_extension: 'png' }, /without a photo/],
+    ['a photo that is not text', { attachment_1: 42 }, /are text/],
+  ])('refuses %s', async (_case, change, message) => {
+    const answer = await sandbox.call<{ message: string }>(
+      'POST',
+      '/api/v1/ut-request?requestType=CREATION',
+      [creation(change)],
+      await bearer(),
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toMatch(message);
+  });
+});
