@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as analytics from './analytics';
+import * as equityPayments from './equity-payments';
 import * as holdings from './holdings';
 import * as markets from './markets';
 import * as media from './media';
@@ -30,4 +31,5 @@ export const families: readonly EndpointFamily[] = [
   reference,
   media,
   treasuryCalculator,
+  equityPayments,
 ];
