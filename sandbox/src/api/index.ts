@@ -7,6 +7,7 @@ import * as holdings from './holdings';
 import * as markets from './markets';
 import * as media from './media';
 import * as hosted from './hosted';
+import * as justPay from './just-pay';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
@@ -32,4 +33,5 @@ export const families: readonly EndpointFamily[] = [
   media,
   treasuryCalculator,
   equityPayments,
+  justPay,
 ];

@@ -118,7 +118,7 @@ export interface JustPayBankAccount {
   branchName: string;
   branchCode: string;
   accountNo: string;
-  justPayReference?: number | string | null;
+  justPayReference?: number | string;
 }
 
 /** A unit-trust debit. */

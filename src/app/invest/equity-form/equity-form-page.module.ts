@@ -17,6 +17,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { JustPayModule } from '../just-pay/just-pay.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
 import { EquityFormPageRoutingModule } from './equity-form-page-routing.module';
 import { EquityFormPage } from './equity-form.page';
@@ -43,6 +44,7 @@ import { FormV2Component } from './form-v2/form-v2.component';
     IonSelectOption,
     IonSpinner,
     InvestSharedModule,
+    JustPayModule,
     EquityFormPageRoutingModule,
   ],
   declarations: [EquityFormPage, FormV2Component],
