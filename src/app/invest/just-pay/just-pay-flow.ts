@@ -102,7 +102,8 @@ export abstract class JustPayFlow<Debit extends object> {
 
   /** Opens the JustPay modal; resolves once it has closed. */
   async showRegisterAccountErrorModal(contentType: JustPayModalContent, requestId?: string): Promise<void> {
-    const { AlertModalComponent } = await import('./alert-modal/alert-modal.component');
+    // From its module, so the modal's template components come along.
+    const { AlertModalComponent } = await import('./just-pay.module');
     const modal = await this.modals.create({
       component: AlertModalComponent,
       componentProps: { contentType, requestId, flow: this },

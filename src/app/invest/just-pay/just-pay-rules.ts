@@ -65,3 +65,15 @@ export function justPayAccountText(account: JustPayBankAccount): string {
 export function replaceWord(name: unknown): string {
   return typeof name === 'string' ? name.replace('Quenmark', '') : '';
 }
+
+/** Seconds before "Resend SMS" may be tapped. */
+export const RESEND_AFTER_S = 60;
+
+/** The countdown's row text after `ticks` ticks: "0:59" … "0:00"; before the first tick only ":". */
+export function countDownText(ticks: number): string {
+  if (ticks <= 0) {
+    return ':';
+  }
+  const left = Math.max(0, RESEND_AFTER_S - ticks);
+  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+}

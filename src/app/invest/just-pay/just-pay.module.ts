@@ -27,6 +27,9 @@ import { JustPayEquityComponent } from './just-pay-equity/just-pay-equity.compon
 import { JustPayUtComponent } from './just-pay-ut/just-pay-ut.component';
 import { TermsComponent } from './just-pay-ut/terms.component';
 
+// The flows open the modal from here, which brings this module along.
+export { AlertModalComponent };
+
 /**
  * The JustPay forms of the unit-trust and equity pages, their code and help modal, and the bank-account
  * chooser they share with the Create Units form.

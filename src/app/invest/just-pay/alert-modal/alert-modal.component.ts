@@ -3,22 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SignedInUser } from '../../../core/http/signed-in-user';
 import { maskEmail, maskPhone } from '../../otp-verification/contact-masks';
 import type { JustPayFlow, JustPayModalContent } from '../just-pay-flow';
+import { RESEND_AFTER_S, countDownText } from '../just-pay-rules';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 
 addIcons({ chatbubbleEllipsesOutline });
-
-/** Seconds before "Resend SMS" may be tapped. */
-export const RESEND_AFTER_S = 60;
-
-/** The countdown's row text after `ticks` ticks: "0:59" … "0:00"; before the first tick only ":". */
-export function countDownText(ticks: number): string {
-  if (ticks <= 0) {
-    return ':';
-  }
-  const left = Math.max(0, RESEND_AFTER_S - ticks);
-  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
-}
 
 /**
  * The JustPay modal: failure help (1), the SMS code of a registration (2) or the code of a debit (3). It
