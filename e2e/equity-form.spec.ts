@@ -139,12 +139,19 @@ test.describe('Equity payment page', () => {
     await (await files).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: SLIP_PNG });
     await expect(form.locator('ion-button.submit-button')).not.toHaveAttribute('disabled', '');
 
-    await sandbox.fault({ pathRegex: 'save-equity-request-deror$', status: 503, body: { message: 'Broker offline' }, times: 1 });
+    await sandbox.fault({
+      pathRegex: 'save-equity-request-deror$',
+      status: 503,
+      body: { message: 'Broker offline' },
+      times: 1,
+    });
     await form.locator('ion-button.submit-button').click();
     const dialog = app.locator('ion-alert.native-dialog');
     await expect(dialog.locator('.alert-title')).toHaveText('There is an error');
     await expect(dialog.locator('.alert-message')).toContainText('Broker offline');
-    await expect(dialog.locator('.alert-message')).toContainText('or email your request to info@qev.example - thank you.');
+    await expect(dialog.locator('.alert-message')).toContainText(
+      'or email your request to info@qev.example - thank you.',
+    );
     await app.waitForTimeout(300);
     await app.screenshot({ path: `${SHOTS}/pay-in-failed.png` });
     await dialog.locator('button', { hasText: 'Okay' }).click();

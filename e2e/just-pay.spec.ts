@@ -95,7 +95,9 @@ test.describe('JustPay', () => {
       acceptTermsConditions: true,
       accountRegisteredTo: 'RORO',
     });
-    const verify = (await posts(sandbox, '/api/v1/just-pay/verify-registration')).filter((e) => e.url.includes('otp=1234'));
+    const verify = (await posts(sandbox, '/api/v1/just-pay/verify-registration')).filter((e) =>
+      e.url.includes('otp=1234'),
+    );
     expect(verify).toHaveLength(1);
     const [debit] = await posts(sandbox, '/api/v1/just-pay/initiate-transaction');
     const reference = /justPayAccountRef=(\d+)/.exec(debit.url)?.[1];
@@ -127,11 +129,16 @@ test.describe('JustPay', () => {
     const log = await justPayLog(sandbox);
     expect(log.map((r) => r['key']).sort()).toEqual(['getOTP', 'initiateTransaction', 'verifyRegisterAccount']);
     for (const record of log) {
-      expect(Object.keys(record).filter((k) => !['key', 'requestId', 'status', 'timeStamp', 'username'].includes(k))).toEqual([]);
+      expect(
+        Object.keys(record).filter((k) => !['key', 'requestId', 'status', 'timeStamp', 'username'].includes(k)),
+      ).toEqual([]);
     }
   });
 
-  test('equity: a Seylan account pays no charge and goes straight to the transaction code', async ({ app, sandbox }) => {
+  test('equity: a Seylan account pays no charge and goes straight to the transaction code', async ({
+    app,
+    sandbox,
+  }) => {
     await loginAs(app, DEMO_CLIENTS.nadeesha);
     await app.goto('/equity/equity-form');
     const form = app.locator('app-just-pay-equity');
@@ -151,7 +158,10 @@ test.describe('JustPay', () => {
     expect(await sandbox.journal('/api/v1/just-pay/get-just-pay-charge')).toEqual([]);
     const [debit] = await posts(sandbox, '/api/v1/just-pay/initiate-transaction');
     expect(debit.url).toContain('justPayAccountRef=70412');
-    expect(JSON.parse(debit.body)).toMatchObject({ amount: 1500, bankAccount: { bankCode: '7278', crmCode: '100245' } });
+    expect(JSON.parse(debit.body)).toMatchObject({
+      amount: 1500,
+      bankAccount: { bankCode: '7278', crmCode: '100245' },
+    });
   });
 
   test('unit trusts: an activated account, the charge, the summary and a debit confirmed with the code', async ({
@@ -180,7 +190,9 @@ test.describe('JustPay', () => {
     await enterCode(app, '1234');
     await expect(app.locator('app-success')).toContainText('Request Successful!');
 
-    expect((await sandbox.journal('/api/v1/just-pay/get-just-pay-charge'))[0].url).toContain('transactionAmount=1234.50');
+    expect((await sandbox.journal('/api/v1/just-pay/get-just-pay-charge'))[0].url).toContain(
+      'transactionAmount=1234.50',
+    );
     const [debit] = await posts(sandbox, '/api/v1/just-pay/initiate-transaction');
     expect(debit.url).toContain('justPayAccountRef=50231');
     expect(JSON.parse(debit.body)).toEqual({
@@ -193,9 +205,8 @@ test.describe('JustPay', () => {
       app_type: 'MOBILE',
       otp: '1234',
     });
-    await expect.poll(async () => (await justPayLog(sandbox)).map((r) => r['key']).sort()).toEqual([
-      'getOTP',
-      'initiateTransaction',
-    ]);
+    await expect
+      .poll(async () => (await justPayLog(sandbox)).map((r) => r['key']).sort())
+      .toEqual(['getOTP', 'initiateTransaction']);
   });
 });

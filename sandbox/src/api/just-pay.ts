@@ -80,7 +80,8 @@ function checkRegistration(who: SignedIn, body: unknown): Record<string, unknown
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${API}${JUST_PAY_PATHS.register}`, async (req) => {
     const who = signedIn(ctx, req);
-    if (required(query(req), 'requestType') !== 'BANK_ACCOUNT_ADDITION') throw bad('requestType is BANK_ACCOUNT_ADDITION');
+    if (required(query(req), 'requestType') !== 'BANK_ACCOUNT_ADDITION')
+      throw bad('requestType is BANK_ACCOUNT_ADDITION');
     const body = checkRegistration(who, ctx.parseJson(req));
     const state = stateOf(who);
     // A resend of the same body keeps its request id, so the code already typed still matches.
@@ -119,7 +120,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${API}${JUST_PAY_PATHS.charge}`, async (req) => {
     signedIn(ctx, req);
     const amount = required(query(req), 'transactionAmount');
-    if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0) throw bad(`transactionAmount '${amount}' is no amount`);
+    if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0)
+      throw bad(`transactionAmount '${amount}' is no amount`);
     return { charge: justPayCharge(Number(amount)) } satisfies JustPayChargeReply;
   });
 
@@ -143,9 +145,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
 }
 
 function checkUtDebit(who: SignedIn, body: Record<string, unknown>): JustPayBankAccount {
-  if (!FUND_CODES.includes(body['fund_code'] as never)) throw bad(`fund_code '${String(body['fund_code'])}' is unknown`);
+  if (!FUND_CODES.includes(body['fund_code'] as never))
+    throw bad(`fund_code '${String(body['fund_code'])}' is unknown`);
   const sub = String(body['customer_sub_account'] ?? '');
-  if (sub !== '' && !who.portfolio.subAccounts.some((s) => s.id === sub)) throw bad(`sub account '${sub}' is not the client's`);
+  if (sub !== '' && !who.portfolio.subAccounts.some((s) => s.id === sub))
+    throw bad(`sub account '${sub}' is not the client's`);
   if (typeof body['amount'] !== 'string' || !/^\d{1,3}(,\d{3})*\.\d{2}$/.test(body['amount'])) {
     throw bad(`amount '${String(body['amount'])}' is not written 1,234.50`);
   }
@@ -153,7 +157,8 @@ function checkUtDebit(who: SignedIn, body: Record<string, unknown>): JustPayBank
     throw bad('the amount is outside the JustPay limit');
   }
   if (!isDayMonthYear(body['request_date'])) throw bad('request_date is not DD/MM/YYYY');
-  if (body['transactionMethod'] !== 'SLIPS' || body['app_type'] !== 'MOBILE') throw bad('transactionMethod or app_type');
+  if (body['transactionMethod'] !== 'SLIPS' || body['app_type'] !== 'MOBILE')
+    throw bad('transactionMethod or app_type');
   const account = who.portfolio.bankAccounts.find((b) => b.crmId === body['bank_account']);
   if (!account) throw bad(`bank_account '${String(body['bank_account'])}' is not the client's`);
   return account;

@@ -153,7 +153,12 @@ describe('equity request bodies', () => {
       'valueDate',
       'payInAttachmentS3Url',
     ]);
-    expect(request).toMatchObject({ amount: 1234.5, valueDate: '03/05/2027', toBank: '1-01-077', requestType: 'PAY_IN' });
+    expect(request).toMatchObject({
+      amount: 1234.5,
+      valueDate: '03/05/2027',
+      toBank: '1-01-077',
+      requestType: 'PAY_IN',
+    });
   });
 
   it('sends no pay-in without a slip', () => {

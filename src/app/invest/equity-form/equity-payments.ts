@@ -42,7 +42,8 @@ export function omitWeekends(day: Date | null): boolean {
  * with its thousands separators removed. Null for anything else, which no request may carry.
  */
 export function equityAmount(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replaceAll(',', '').trim() : '';
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.replaceAll(',', '').trim() : '';
   if (!/^\d+(\.\d{1,2})?$/.test(text)) {
     return null;
   }
@@ -67,7 +68,8 @@ export function formatOnBlur(value: unknown): string {
  * Null when the value is within the cash or cannot be read as a number.
  */
 export function cappedAmount(value: unknown, cashAvailable: number): string | null {
-  const text = typeof value === 'string' ? value.replaceAll(',', '').trim() : typeof value === 'number' ? String(value) : '';
+  const text =
+    typeof value === 'string' ? value.replaceAll(',', '').trim() : typeof value === 'number' ? String(value) : '';
   if (text === '' || !/^-?(\d+\.?\d*|\.\d+)$/.test(text)) {
     return null;
   }

@@ -9,7 +9,13 @@ import { AlertService } from '../../core/alert/alert.service';
 import { ENVIRONMENT } from '../../core/environment';
 import { FirebaseService } from '../../core/firebase/firebase.service';
 import { LocalStoreKeys } from '../../core/storage/storage-keys';
-import { KASUN, control, fakeLoadingController, issueToken, requestsWith } from '../../core/web/testing/sandbox-session';
+import {
+  KASUN,
+  control,
+  fakeLoadingController,
+  issueToken,
+  requestsWith,
+} from '../../core/web/testing/sandbox-session';
 import { JustPayEquityService } from './just-pay-equity.service';
 import { activationOf, registrationAccount } from './just-pay-rules';
 
@@ -48,7 +54,9 @@ describe('JustPayEquityService', () => {
         },
         {
           provide: ToastController,
-          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => toasts.push(message) }) },
+          useValue: {
+            create: async ({ message }: { message: string }) => ({ present: async () => toasts.push(message) }),
+          },
         },
         { provide: AlertService, useValue: { showSuccess: success } },
         { provide: FirebaseService, useValue: { updateJustPayLog: log } },
@@ -85,7 +93,10 @@ describe('JustPayEquityService', () => {
     submit();
 
     const { requestId } = await service.registerAccount(registrationAccount(account));
-    expect(service.justPayDataObjectTemp()).toMatchObject({ accountNumber: account.accountNo, accountRegisteredTo: 'RORO' });
+    expect(service.justPayDataObjectTemp()).toMatchObject({
+      accountNumber: account.accountNo,
+      accountRegisteredTo: 'RORO',
+    });
     // The resend re-posts the held body and keeps the request id.
     expect((await service.registerAccount()).requestId).toBe(requestId);
 

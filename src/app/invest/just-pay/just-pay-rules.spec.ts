@@ -1,5 +1,12 @@
 import { equityDebitBody } from './just-pay-equity.service';
-import { activationOf, countDownText, isActivated, paysNoCharge, registrationBody, replaceWord } from './just-pay-rules';
+import {
+  activationOf,
+  countDownText,
+  isActivated,
+  paysNoCharge,
+  registrationBody,
+  replaceWord,
+} from './just-pay-rules';
 import { utDebitBody } from './just-pay.service';
 
 describe('JustPay rules', () => {
@@ -84,7 +91,10 @@ describe('JustPay rules', () => {
       otp: '4321',
     });
     const equity = equityDebitBody(
-      { value: { name: 'N', bankCrmId: '100245', amount: '49,950.00', valueDate: day, bankCode: '7278' }, reference: 70412 },
+      {
+        value: { name: 'N', bankCrmId: '100245', amount: '49,950.00', valueDate: day, bankCode: '7278' },
+        reference: 70412,
+      },
       false,
       '1234',
     );

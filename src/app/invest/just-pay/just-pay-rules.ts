@@ -1,4 +1,9 @@
-import type { CodeValue, JustPayBankAccount, JustPayDivision, JustPayRegistration } from '../../core/api/equity-payments';
+import type {
+  CodeValue,
+  JustPayBankAccount,
+  JustPayDivision,
+  JustPayRegistration,
+} from '../../core/api/equity-payments';
 
 // The rules both JustPay flows share, pure: when an account counts as registered, which bank pays a
 // charge, and the registration body.

@@ -59,7 +59,13 @@ export { AlertModalComponent };
     OtpInputModule,
     InvestSharedModule,
   ],
-  declarations: [AlertModalComponent, JustPayEquityComponent, JustPayUtComponent, TermsComponent, BankAccountChooserComponent],
+  declarations: [
+    AlertModalComponent,
+    JustPayEquityComponent,
+    JustPayUtComponent,
+    TermsComponent,
+    BankAccountChooserComponent,
+  ],
   exports: [JustPayEquityComponent, JustPayUtComponent, BankAccountChooserComponent],
 })
 export class JustPayModule {}

@@ -7,10 +7,22 @@ import { map, merge } from 'rxjs';
 import type { EquityCashBalance, JustPayBankAccount } from '../../../core/api/equity-payments';
 import { SignedInUser } from '../../../core/http/signed-in-user';
 import { EquityPaymentService } from '../../equity-form/equity-payment.service';
-import { type EquityUser, equityAmount, nextWeekday, omitWeekends, startOfDay } from '../../equity-form/equity-payments';
+import {
+  type EquityUser,
+  equityAmount,
+  nextWeekday,
+  omitWeekends,
+  startOfDay,
+} from '../../equity-form/equity-payments';
 import { DECIMALS_TOAST, type BlurredAmount } from '../../shared/amount-entry';
 import { JustPayEquityService } from '../just-pay-equity.service';
-import { TRANSACTION_LIMIT, activationOf, justPayAccountText, paysNoCharge, registrationAccount } from '../just-pay-rules';
+import {
+  TRANSACTION_LIMIT,
+  activationOf,
+  justPayAccountText,
+  paysNoCharge,
+  registrationAccount,
+} from '../just-pay-rules';
 
 export const TERMS_TOAST = 'Please accept the terms and conditions';
 export const NO_CLIENT_TOAST = 'Your client details could not be read. Please sign in again.';
@@ -42,15 +54,16 @@ export class JustPayEquityComponent implements OnInit {
   readonly pageUser = signal<EquityUser | null>(null);
   /** The stored record's name and party id, read when the page has not handed its user down. */
   private readonly storedUser = signal<{ clientName: string; crmCode: string } | null>(null);
-  readonly min = signal<Date>(startOfDay(new Date()));
+  /** The page's earliest value date, the date taken at start. */
+  readonly minDay = signal<Date>(startOfDay(new Date()));
 
   @Input() set user(value: EquityUser | null) {
     this.pageUser.set(value);
     this.fillClient();
   }
-  @Input('min') set minInput(value: Date | null) {
+  @Input() set min(value: Date | null) {
     if (value instanceof Date) {
-      this.min.set(startOfDay(value));
+      this.minDay.set(startOfDay(value));
     }
   }
 
@@ -119,7 +132,7 @@ export class JustPayEquityComponent implements OnInit {
     const date = this.fundsInForm.controls.valueDate;
     if (this.fundsInForm.pristine) {
       this.putAccount(first);
-      date.setValue(nextWeekday(this.min()));
+      date.setValue(nextWeekday(this.minDay()));
     }
     this.fundsInForm.updateValueAndValidity();
   }

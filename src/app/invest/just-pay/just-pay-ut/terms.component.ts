@@ -9,9 +9,9 @@ import { Component } from '@angular/core';
       the group's JustPay web platform; I authorise the group's unit-trust company to debit the account with the amount
       of any transaction I make and its related charges; I accept full responsibility for every transaction made through
       the account; I agree that the company is not responsible for those transactions and need not verify that I started
-      them; I agree that I am responsible for giving accurate and genuine account information, which the company need not
-      check but may verify or inquire into; and I agree that these payments are also governed by the terms and conditions
-      of the JustPay system.
+      them; I agree that I am responsible for giving accurate and genuine account information, which the company need
+      not check but may verify or inquire into; and I agree that these payments are also governed by the terms and
+      conditions of the JustPay system.
     </p>
     <ul>
       <li>
