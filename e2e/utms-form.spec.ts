@@ -305,6 +305,32 @@ test('"How to Video" opens the how-to video', async ({ app, sandbox }) => {
   expect((await popup).url()).toBe(`${sandbox.url}/portal/how-to-invest`);
 });
 
+test("the Flip Funds tab shows the fund-flip form with the client's funds, made afresh each time", async ({
+  app,
+  sandbox,
+}) => {
+  await openForm(app, DEMO_CLIENTS.nadeesha, 'Invest');
+  await app.locator('app-utms-form ion-segment.create-tabs ion-segment-button[value="FlipFunds"]').click();
+  const flip = app.locator('app-utms-form app-flip-funds');
+  await expect(flip.locator('.heading').first()).toHaveText('Transfer Funds From Sub Account');
+  await expect(flip.locator('ion-select.source-fund')).toBeVisible();
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: `${SHOTS}/flip-funds-tab.png` });
+  const reads = async () =>
+    (await sandbox.journal('/api/v1/ut-request/ut-master-data?requestType=REDEMPTION')).filter(
+      (e) => e.method === 'GET',
+    ).length;
+  const first = await reads();
+  expect(first).toBeGreaterThan(0);
+
+  await app.locator('app-utms-form ion-segment.create-tabs ion-segment-button[value="Invest"]').click();
+  await expect(app.locator('app-create-units')).toBeVisible();
+  await expect(flip).toHaveCount(0);
+  await app.locator('app-utms-form ion-segment.create-tabs ion-segment-button[value="FlipFunds"]').click();
+  await expect(flip.locator('ion-select.source-fund')).toBeVisible();
+  await expect.poll(reads).toBeGreaterThan(first);
+});
+
 test.describe('Redeem', () => {
   async function redeemTreasuryBuilder(page: Page) {
     await openForm(page, DEMO_CLIENTS.nadeesha, 'Redeem');

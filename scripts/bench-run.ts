@@ -9,10 +9,20 @@ import { startSandbox } from '../sandbox/src/server';
 import { root, run } from './lib.mjs';
 
 const RUNS = 10;
+/** Runs of each holdings screen's timing (each run logs in afresh). */
+const SCREEN_RUNS = 5;
 const appDir = join(root, 'dist/qev-online-sandbox/browser');
 const statsFile = join(root, 'dist/qev-online-sandbox/stats.json');
 /** What one route's own lazy chunk may weigh, gzipped; shared chunks are counted once, elsewhere. */
 const ROUTE_CHUNK_GZIP_LIMIT = 60 * 1024;
+
+/** The holdings screens a home-slider row opens: the row's division and the screen's first figure. */
+const SLIDER_SCREENS: { name: string; division: string; figure: string }[] = [
+  { name: 'utms', division: 'RAZU', figure: 'app-utms .card.fund .balance' },
+  { name: 'treasuries', division: 'ZOZA', figure: 'app-treasuries ion-accordion .face' },
+  { name: 'equity', division: 'RORO', figure: 'app-equity .card.holding .value' },
+  { name: 'pwm', division: 'PWM', figure: 'app-pwm .card.balance .ytd' },
+];
 
 interface Figures {
   [name: string]: string | number;
@@ -74,6 +84,43 @@ function routeChunkFigures(): Figures {
     const over = gzip > ROUTE_CHUNK_GZIP_LIMIT ? ' OVER THE 60 kB GZIP LIMIT' : '';
     figures[`route chunk ${module.replace(/^src\/app\//, '')}`] =
       `${bytes.length} bytes raw, ${gzip} bytes gzip${over}`;
+  }
+  return figures;
+}
+
+/**
+ * From tapping a home-slider row to the first figures of that holdings screen, with the CPU slowed down 4
+ * times; each run logs in on a fresh device first.
+ */
+async function sliderToScreen(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
+  const figures: Figures = {};
+  for (const route of SLIDER_SCREENS) {
+    const samples: number[] = [];
+    for (let i = 0; i < SCREEN_RUNS; i++) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${DEMO_CLIENTS.nadeesha.identity}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ agreedToTerms: true }),
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/login`);
+      const form = loginForm(page);
+      await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
+      await form.password.fill(DEMO_CLIENTS.nadeesha.password);
+      await form.logIn.click();
+      const row = page.locator(`app-home app-portal .holding-row[data-division="${route.division}"]`);
+      await row.waitFor({ state: 'visible' });
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await row.click();
+      await page.locator(route.figure).first().waitFor({ state: 'visible' });
+      samples.push(Date.now() - started);
+      await context.close();
+    }
+    figures[`home-slider row to ${route.name} first figures (4x CPU slowdown)`] = summary(samples);
   }
   return figures;
 }
@@ -213,6 +260,7 @@ async function main(): Promise<void> {
     figures['"Log In" to /home shown'] = summary(login.home);
     figures['"Log In" to balances visible'] = summary(login.balances);
     figures['JavaScript heap after the dashboard settled'] = summary(login.heapMb, 'MB', 1);
+    Object.assign(figures, await sliderToScreen(browser, sandbox.appUrl!, sandbox.url));
     const grid = await unitTrustGrid(browser, sandbox.appUrl!, sandbox.url);
     figures['/unit-trust opened to the fund grid shown (4x CPU slowdown)'] = summary(grid.shown);
     figures['/unit-trust opened to every return filled in (4x CPU slowdown)'] = summary(grid.filled);

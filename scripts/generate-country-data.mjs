@@ -42,9 +42,12 @@ if (!home) {
   throw new Error(`${HOME} is missing from countries-list`);
 }
 
-// The picker opens on Sri Lanka: it leads the list with its three members only, and keeps its full entry
-// in place so a search by alpha-3 still finds it.
-const countryJson = [{ iso: home.iso, name: home.name, phonecode: home.phonecode }, ...entries];
+// The picker opens on Sri Lanka: it leads the list with its three members only and appears nowhere else,
+// so no picker lists it twice.
+const countryJson = [
+  { iso: home.iso, name: home.name, phonecode: home.phonecode },
+  ...entries.filter((entry) => entry.iso !== HOME),
+];
 const plainJson = [home.name, ...entries.filter((entry) => entry.iso !== HOME).map((entry) => entry.name)];
 
 /** One entry per line: small, readable diffs when a package update changes a country. */

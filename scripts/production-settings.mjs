@@ -1,7 +1,9 @@
-// Writes the production settings module from production.settings.json or QEV_* environment variables.
-// Neither the settings nor the written module is committed.
+// Writes the production settings module from production.settings.json or QEV_* environment variables, and
+// the production index.html with a Content-Security-Policy naming the configured services. Neither the
+// settings nor the written files are committed.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentSecurityPolicy, withPolicy } from './csp.mjs';
 import { root } from './lib.mjs';
 
 const example = JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8'));
@@ -30,10 +32,45 @@ if (missing.length) {
   process.exit(1);
 }
 
-const { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, INVESTMENTS_EMAIL, HOW_TO_VIDEO_URL, INFO_EMAIL, EQUITY_COLLECTION_ACCOUNTS, ...env } =
-  values;
+const {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS,
+  INVESTMENTS_EMAIL,
+  HOW_TO_VIDEO_URL,
+  INFO_EMAIL,
+  EQUITY_COLLECTION_ACCOUNTS,
+  ...env
+} = values;
 const environment = { production: true, ...env };
-const settings = { STOCKS_DATABASE_URL, DIVIDEND_FIREBASE, STOCK_SECTOR_URL, UAT_PORTAL_URL, CHATBOT_URL, SUPPORT_EMAIL, SIGN_UP_FUND_IDS, UNIT_TRUST_WEB_URL, INVESTMENTS_EMAIL, HOW_TO_VIDEO_URL, INFO_EMAIL, EQUITY_COLLECTION_ACCOUNTS };
+const timeoutMs = Number(REQUEST_TIMEOUT_MS);
+if (!Number.isInteger(timeoutMs) || timeoutMs <= 0) {
+  console.error(
+    `QEV_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not ${JSON.stringify(REQUEST_TIMEOUT_MS)}`,
+  );
+  process.exit(1);
+}
+const settings = {
+  STOCKS_DATABASE_URL,
+  DIVIDEND_FIREBASE,
+  STOCK_SECTOR_URL,
+  UAT_PORTAL_URL,
+  CHATBOT_URL,
+  SUPPORT_EMAIL,
+  SIGN_UP_FUND_IDS,
+  UNIT_TRUST_WEB_URL,
+  REQUEST_TIMEOUT_MS: timeoutMs,
+  INVESTMENTS_EMAIL,
+  HOW_TO_VIDEO_URL,
+  INFO_EMAIL,
+  EQUITY_COLLECTION_ACCOUNTS,
+};
 
 writeFileSync(
   join(root, 'src/environments/environment.production.ts'),
@@ -49,3 +86,23 @@ export const settings: ServiceSettings = ${JSON.stringify(settings, null, 2)};
 `,
 );
 console.log('Wrote src/environments/environment.production.ts');
+
+const policy = contentSecurityPolicy({
+  services: [
+    env.API_URL,
+    env.API_URL_PROD,
+    env.LOGIN_URL,
+    env.ANALYTICS_URL,
+    env.S3?.BASE_URL,
+    env.firebase?.databaseURL,
+    STOCKS_DATABASE_URL,
+    DIVIDEND_FIREBASE?.databaseURL,
+    STOCK_SECTOR_URL,
+  ],
+  pages: [env.SIGNUP_URL, env.NEWS_URL, CHATBOT_URL, UAT_PORTAL_URL],
+});
+writeFileSync(
+  join(root, 'src/index.production.html'),
+  withPolicy(readFileSync(join(root, 'src/index.html'), 'utf8'), policy),
+);
+console.log('Wrote src/index.production.html');

@@ -33,6 +33,12 @@ export const DEMO_CLIENTS = {
   chaminda: demo('197956789012', 'Chaminda Bandara', '100250'),
   /** Signed in on another device. */
   ishara: demo('199167890123', 'Ishara Gunawardena', '100251'),
+  /** A unit-trust sign-up in "Draft". */
+  sanduni: demo('199378901234', 'Sanduni Rathnayake', '100252'),
+  /** A unit-trust sign-up "Approval Pending". */
+  tharindu: demo('198989012345', 'Tharindu Herath', '100253'),
+  /** No products at all. */
+  malsha: demo('199590123456', 'Malsha Dissanayake', '100254'),
 } as const;
 
 /** The login form's fields and button. */

@@ -19,10 +19,20 @@ export interface JournalEntry {
   bodyBase64?: string;
 }
 
+/** How many entries the journal keeps by default; a long session must not grow it without end. */
+export const DEFAULT_JOURNAL_LIMIT = 5000;
+
 export class Journal {
   private entries: JournalEntry[] = [];
   private readonly byRequest = new WeakMap<FastifyRequest, JournalEntry>();
   private seq = 0;
+
+  /** Keeps the newest `limit` entries; older ones are dropped as new ones arrive. */
+  constructor(private readonly limit: number = DEFAULT_JOURNAL_LIMIT) {
+    if (!Number.isInteger(limit) || limit < 1) {
+      throw new Error(`the journal limit is a whole number of at least 1, not ${limit}`);
+    }
+  }
 
   clear(): void {
     this.entries = [];
@@ -50,6 +60,9 @@ export class Journal {
         body: '',
       };
       this.entries.push(entry);
+      if (this.entries.length > this.limit) {
+        this.entries.splice(0, this.entries.length - this.limit);
+      }
       this.byRequest.set(req, entry);
     });
     app.addHook('preValidation', async (req) => {

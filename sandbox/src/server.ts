@@ -19,6 +19,8 @@ export interface SandboxOptions {
   appPort?: number;
   /** The endpoint families to serve; all of them (api/index.ts) by default. */
   families?: readonly EndpointFamily[];
+  /** How many journal entries are kept (the oldest go first); `DEFAULT_JOURNAL_LIMIT` by default. */
+  journalLimit?: number;
 }
 
 export interface RunningSandbox {
@@ -42,7 +44,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     routerOptions: { ignoreDuplicateSlashes: false, ignoreTrailingSlash: false },
   });
   const ctx = createContext();
-  const journal = new Journal();
+  const journal = new Journal(opts.journalLimit);
   const faults = new Faults();
 
   // Every body stays as received; routes parse it with ctx.parseJson / ctx.parseForm.

@@ -64,6 +64,21 @@ describe('hosted-backend protocol', () => {
   const sandbox = useSandbox();
 
   it.each([
+    ['a leading __proto__', '__proto__.polluted'],
+    ['a constructor inside the path', 'profile.constructor.prototype.polluted'],
+    ['a bare prototype', 'prototype'],
+  ])('refuses an update whose field path has %s, and changes nothing', async (_case, key) => {
+    await sandbox.call('PUT', '/hosted/docs/users/ana', { name: 'Ana', profile: { city: 'Kandy' } });
+
+    const answer = await sandbox.call<{ code: string }>('PATCH', '/hosted/docs/users/ana', { [key]: 'yes' });
+
+    expect([answer.status, answer.json.code]).toEqual([400, 'invalid-argument']);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    const stored = await sandbox.call<{ data: unknown }>('GET', '/__sandbox/documents/users/ana');
+    expect(stored.json.data).toEqual({ name: 'Ana', profile: { city: 'Kandy' } });
+  });
+
+  it.each([
     ['a document read at a collection path', 'GET', '/hosted/docs/users', undefined, 400, 'invalid-argument'],
     ['a document path with an empty segment', 'GET', '/hosted/docs//users/ana', undefined, 400, 'invalid-argument'],
     ['an add to a document path', 'POST', '/hosted/docs/users/ana', {}, 400, 'invalid-argument'],

@@ -75,10 +75,16 @@ describe('group API families', () => {
       if (balances.products.includes('ZOZA')) {
         let total = 0;
         for (const type of ['CSL', 'Repo', 'RRepo']) {
+          // The whole list of the type: its count is the page size, as the treasury screen asks.
+          const { count } = await get<{ count: number }>(
+            token,
+            `/api/v1/account/me/financial/portfolio/zoza/count?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=10&sort=maturityDate%2Casc`,
+          );
           const reply = await get<TreasuryHoldingsReply>(
             token,
-            `/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=10&sort=faceValue%2Casc`,
+            `/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=${crm}&instrumentActType=${type}&page=0&size=${Math.max(1, count)}&sort=faceValue%2Casc`,
           );
+          expect(reply.values).toHaveLength(count);
           total += reply.values.reduce((s, h) => s + h.investmentValue, 0);
         }
         expect(amount(balances.productWiseBalance.ZOZA!.INDIVIDUAL)).toBeCloseTo(total, 2);
@@ -107,7 +113,35 @@ describe('group API families', () => {
       expect(tradeCount).toBeGreaterThan(5);
       expect(trades).toHaveLength(tradeCount);
       expect(utList.data).toHaveLength(utCount);
-      expect(zozaCount.count).toBe(4);
+      // More CSL holdings than one page of 10.
+      expect(zozaCount.count).toBe(12);
+    });
+
+    it.each([
+      [
+        'equity holdings',
+        '/api/v1/account/me/financial/portfolio/roro?accountType=INDIVIDUAL&partyId=100245&page=0&size=0&sort=portfolioValue%2Cdesc',
+      ],
+      [
+        'treasury holdings',
+        '/api/v1/account/me/financial/portfolio/zoza?accountType=INDIVIDUAL&partyId=100245&instrumentActType=CSL&page=0&size=0&sort=faceValue%2Casc',
+      ],
+    ])('answers %s asked with size=0 as an empty page', async (_case, path) => {
+      const token = await tokenOf('199012345678');
+      const reply = await get<unknown>(token, path);
+      const rows = Array.isArray(reply) ? reply : Object.values(reply as object).find(Array.isArray);
+      expect(rows).toEqual([]);
+    });
+
+    it.each([
+      ['199378901234', [{ division: 'RAZU', status: 'Draft' }]],
+      ['198989012345', [{ division: 'RAZU', status: 'Approval Pending' }]],
+      ['199590123456', []],
+    ])('client %s has the unit-trust state the home labels show, and holds nothing', async (identity, products) => {
+      const token = await tokenOf(identity);
+      expect(await get<unknown>(token, '/api/v1/users/products')).toEqual(products);
+      const balances = await get<BalancesSummary>(token, '/api/v1/account/me/financial/balances');
+      expect(balances.productWiseBalance.RAZU).toBeUndefined();
     });
 
     it("prices the equity holdings at the stock list's prices", async () => {

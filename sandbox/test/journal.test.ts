@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../src/server';
 import type { JournalEntry } from '../src/journal';
 import { rawRequest, useSandbox } from './helpers';
 
@@ -76,5 +77,28 @@ describe('the journal', () => {
     expect(all[0].headers['authorization']).toBe('Bearer abc');
     expect(Date.parse(all[0].time)).not.toBeNaN();
     expect((await journal('?path=from%3Dhome')).map((e) => e.url)).toEqual(['/chatbot?from=home']);
+  });
+});
+
+describe('the journal bound', () => {
+  it('keeps the newest entries up to its limit, dropping the oldest', async () => {
+    const sandbox = await startSandbox({ port: 0, journalLimit: 3 });
+    try {
+      for (const n of [1, 2, 3, 4, 5]) {
+        await fetch(`${sandbox.url}/news?n=${n}`);
+      }
+      const entries = (await (await fetch(`${sandbox.url}/__sandbox/journal`)).json()) as JournalEntry[];
+      expect(entries.map((e) => [e.seq, e.url])).toEqual([
+        [3, '/news?n=3'],
+        [4, '/news?n=4'],
+        [5, '/news?n=5'],
+      ]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it.each([0, -1, 2.5])('refuses a limit of %s', async (journalLimit) => {
+    await expect(startSandbox({ port: 0, journalLimit })).rejects.toThrow(/journal limit/);
   });
 });

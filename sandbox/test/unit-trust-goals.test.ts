@@ -25,7 +25,7 @@ describe('targets and goals', () => {
     targetValue: '400000',
     targetFromDate: today(),
     targetToDate: inDays(180),
-    fundId: 2,
+    fundId: 1,
     subAccountId: '100245-001',
     expired: false,
     ...overrides,
@@ -38,8 +38,8 @@ describe('targets and goals', () => {
       const added = await sandbox.call<UtTargetReply>('POST', '/api/v1/ut-request/add-target', target(), auth);
       expect(added.status).toBe(200);
       const funds = (await sandbox.call<UtPortfolioFund[]>('GET', SUMMARY, undefined, auth)).json;
-      const tbw = funds.find((f) => f.fundCode === 'TBW')!;
-      expect(tbw.utTargetList).toContainEqual({
+      const wolnb = funds.find((f) => f.fundCode === 'WOLNB')!;
+      expect(wolnb.utTargetList).toContainEqual({
         targetId: added.json.targetId,
         subAccountId: '100245-001',
         targetValue: 400000,
@@ -66,7 +66,7 @@ describe('targets and goals', () => {
       ['an end before the start', { targetToDate: inDays(-1) }, 400],
       ['a sub-account of another client', { subAccountId: '100246-001' }, 400],
       ['a fund the sub-account does not hold', { fundId: 11 }, 400],
-      ['a sub-account that already has a target on the fund', { subAccountId: '100245-002' }, 409],
+      ['a sub-account that already has a target on the fund', { fundId: 2, subAccountId: '100245-002' }, 409],
     ])('refuses %s', async (_case, overrides, status) => {
       await signIn('199012345678');
 

@@ -1,6 +1,12 @@
 import type { Environment, ServiceSettings } from '../app/core/environment';
 import { TOUR_KEYS } from '../app/core/storage/storage-keys';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET, SANDBOX_KEY, sandboxOrigin } from './sandbox-settings';
+import {
+  SANDBOX_CLIENT_ID,
+  SANDBOX_CLIENT_SECRET,
+  SANDBOX_KEY,
+  sandboxOrigin,
+  sandboxRequestTimeout,
+} from './sandbox-settings';
 
 // Development and test builds: every address is the local sandbox.
 const sandbox = sandboxOrigin();
@@ -47,6 +53,7 @@ export const settings: ServiceSettings = {
   SUPPORT_EMAIL: 'support@qev.example',
   SIGN_UP_FUND_IDS: '11,14,12,13',
   UNIT_TRUST_WEB_URL: `${sandbox}/portal/unit-trusts`,
+  REQUEST_TIMEOUT_MS: sandboxRequestTimeout(),
   INVESTMENTS_EMAIL: 'investments@qev.example',
   HOW_TO_VIDEO_URL: `${sandbox}/portal/how-to-invest`,
   INFO_EMAIL: 'info@qev.example',

@@ -13,3 +13,11 @@ export function sandboxOrigin(): string {
   const handed = (globalThis as { QEV_SANDBOX_URL?: string }).QEV_SANDBOX_URL;
   return handed ?? `http://127.0.0.1:${SANDBOX_DEFAULT_PORT}`;
 }
+
+/** The group's servers answer within this; a test may hand a shorter one (before the app starts). */
+export const SANDBOX_REQUEST_TIMEOUT_MS = 30_000;
+
+export function sandboxRequestTimeout(): number {
+  const handed = (globalThis as { QEV_REQUEST_TIMEOUT_MS?: unknown }).QEV_REQUEST_TIMEOUT_MS;
+  return typeof handed === 'number' && Number.isInteger(handed) && handed > 0 ? handed : SANDBOX_REQUEST_TIMEOUT_MS;
+}

@@ -19,7 +19,7 @@ import {
   wholeParam,
 } from './group-api';
 
-/** Spring's default page size, which an empty `size` asks for. */
+/** Spring's default page size, which an empty `size` asks for; `size=0` is an empty page, as the server answers. */
 const DEFAULT_PAGE_SIZE = 20;
 const FINANCIAL = `${API}account/me/financial/`;
 
@@ -42,7 +42,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const rows = equityHoldings(who.portfolio, today()).sort((a, b) =>
       direction === 'asc' ? a.portfolioValue - b.portfolioValue : b.portfolioValue - a.portfolioValue,
     );
-    return page(rows, wholeParam(q, 'page', 0), wholeParam(q, 'size', 1, DEFAULT_PAGE_SIZE));
+    return page(rows, wholeParam(q, 'page', 0), wholeParam(q, 'size', 0, DEFAULT_PAGE_SIZE));
   });
 
   const tradesInWindow = (who: ReturnType<typeof signedIn>, q: Record<string, string>) => {
@@ -66,7 +66,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return page(
       direction === 'desc' ? sorted.reverse() : sorted,
       wholeParam(q, 'page', 0),
-      wholeParam(q, 'size', 1, DEFAULT_PAGE_SIZE),
+      wholeParam(q, 'size', 0, DEFAULT_PAGE_SIZE),
     );
   });
 
@@ -98,7 +98,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     );
     return {
       total: holdings.length,
-      values: page(sorted, wholeParam(q, 'page', 0), wholeParam(q, 'size', 1, DEFAULT_PAGE_SIZE)),
+      values: page(sorted, wholeParam(q, 'page', 0), wholeParam(q, 'size', 0, DEFAULT_PAGE_SIZE)),
     } satisfies TreasuryHoldingsReply;
   });
 
@@ -112,7 +112,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const rows = (who.portfolio.treasury?.transactions ?? []).filter(
       (t) => t.transactionDate >= from && t.transactionDate <= to,
     );
-    return page(rows, wholeParam(q, 'page', 0), wholeParam(q, 'size', 1, DEFAULT_PAGE_SIZE));
+    return page(rows, wholeParam(q, 'page', 0), wholeParam(q, 'size', 0, DEFAULT_PAGE_SIZE));
   });
 
   // --- unit trusts ---
@@ -153,7 +153,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const rows = utTransactions(signedIn(ctx, req), q);
     const newestFirst = [...rows].reverse();
     return {
-      data: page(newestFirst, wholeParam(q, 'page', 0), wholeParam(q, 'size', 1, DEFAULT_PAGE_SIZE)),
+      data: page(newestFirst, wholeParam(q, 'page', 0), wholeParam(q, 'size', 0, DEFAULT_PAGE_SIZE)),
       total: rows.length,
     } satisfies UtTransactionsReply;
   });

@@ -158,6 +158,33 @@ const SEEDS: readonly ClientSeed[] = [
     products: [['RAZU', 'Approved']],
     otherDevice: true,
   },
+  {
+    identityNumber: '199378901234',
+    firstName: 'Sanduni',
+    lastName: 'Rathnayake',
+    crmCode: '100252',
+    id: 5008,
+    mobile: '768901234',
+    products: [['RAZU', 'Draft']],
+  },
+  {
+    identityNumber: '198989012345',
+    firstName: 'Tharindu',
+    lastName: 'Herath',
+    crmCode: '100253',
+    id: 5009,
+    mobile: '719012345',
+    products: [['RAZU', 'Approval Pending']],
+  },
+  {
+    identityNumber: '199590123456',
+    firstName: 'Malsha',
+    lastName: 'Dissanayake',
+    crmCode: '100254',
+    id: 5010,
+    mobile: '770123456',
+    products: [],
+  },
 ];
 
 /** The demo clients of the seed, listed in the README. */

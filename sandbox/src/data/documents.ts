@@ -75,7 +75,7 @@ export function writeDocument(
   } else {
     const result = structuredClone(existing ?? {});
     for (const [key, value] of Object.entries(data)) {
-      setField(result, key.split('.'), (old) => resolveSentinels(value, old, now));
+      setField(result, fieldSegments(key), (old) => resolveSentinels(value, old, now));
     }
     docs[path] = result;
   }
@@ -265,6 +265,25 @@ function setField(target: Record<string, unknown>, keys: string[], produce: (old
   }
   const last = keys[keys.length - 1];
   node[last] = produce(node[last]);
+}
+
+/** Segments that would reach an object's prototype instead of a field of the document. */
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The segments of a dotted field path; refuses (400) those that would reach a prototype. */
+function fieldSegments(key: string): string[] {
+  const segments = key.split('.');
+  const bad = segments.find((segment) => FORBIDDEN_SEGMENTS.has(segment));
+  if (bad !== undefined) {
+    throw new FieldPathError(`the field path '${key}' has a segment no document field can have: '${bad}'`);
+  }
+  return segments;
+}
+
+/** A write named a field path the store refuses; answered as a 400. */
+export class FieldPathError extends Error {
+  readonly statusCode = 400;
+  readonly code = 'invalid-argument';
 }
 
 /** A write carried a `__hosted` value the store does not know; answered as a 400. */

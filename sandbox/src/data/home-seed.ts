@@ -6,8 +6,9 @@ import { isoDay, localDay, marketDay } from './calendar';
 /**
  * What the home screen finds of the demo clients in the hosted backend before they log in: the
  * login-session documents of clients who have used the app before (terms agreed, push topics chosen) and
- * a second client's research alerts, so the dashboards differ. Dilani Fernando, Ruwan Jayasinghe and
- * Ishara Gunawardena have no document yet: their first dashboard asks for the terms.
+ * a second client's research alerts, so the dashboards differ, and one unfinished in-app sign-up. Dilani
+ * Fernando, Ruwan Jayasinghe, Ishara Gunawardena and the clients listed after them have no login-session
+ * document yet: their first dashboard asks for the terms.
  */
 export function createHomeSeed(now: Date): Record<string, DocumentData> {
   const market = marketDay(localDay(now));
@@ -16,6 +17,14 @@ export function createHomeSeed(now: Date): Record<string, DocumentData> {
     'login-sessions/199012345678': session({ agreedToTerms: true, topics: ['news', 'dividends', 'corporate'] }),
     'login-sessions/198523456789': session({ agreedToTerms: true, topics: ['news'] }),
     'login-sessions/n4567123': session({ agreedToTerms: true, topics: ['news', 'trade'] }),
+    // Sanduni Rathnayake's unit-trust sign-up, begun in the app and not finished: her dashboard continues it.
+    'login-sessions/199378901234/product-signup-requests/pending-request': {
+      status: 'DRAFT',
+      productId: 'RAZU',
+      values: {},
+      attachments: [],
+      app_type: 'MOBILE',
+    },
   };
   const alerts: [string, ResearchAlertDocument['alerts']][] = [
     [

@@ -330,7 +330,8 @@ function pwmData(crmCode: string, today: Day): PwmData {
             ? []
             : ['LBNK.N0000', 'TELC.N0000', 'SBNK.N0000'].map((code, k) => {
                 const model = stock(code)!;
-                const quantity = [1_200_000, 950_000, 1_500_000][k];
+                // Their market values add up to the detail's 451.20 Mn of listed shares.
+                const quantity = [1_506_000, 1_009_000, 1_649_000][k];
                 const closingPrice = model.basePrice;
                 return { stockCode: code, quantity, marketValue: round(quantity * closingPrice, 3), closingPrice };
               }),
@@ -427,6 +428,17 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
       ],
       targets: [
         {
+          // Saved past its target: the bar shows full at 100 %.
+          fundCode: 'TBW',
+          target: {
+            targetId: 5102,
+            subAccountId: main,
+            targetValue: 600_000,
+            insertedDate: isoDay(today - 200),
+            targetToDate: isoDay(addMonths(today, 6)),
+          },
+        },
+        {
           fundCode: 'TBW',
           target: {
             targetId: 5101,
@@ -497,6 +509,7 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
             'LKB01528H012',
             'DS-24-09870',
           ),
+          ...moreBills(today),
           treasuryHolding(today, 'Repo', 'REPO', 'REPO', 7, 3_000_000, 8.6, 0, 'LKB36425K010', 'DS-24-10402'),
           treasuryHolding(today, 'Repo', 'REPO', 'REPO', 14, 1_500_000, 8.75, 0, 'LKB36425K010', 'DS-24-10411'),
           treasuryHolding(
@@ -512,7 +525,7 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
             'DS-24-10398',
           ),
         ],
-        transactions: treasuryTransactions(today),
+        transactions: [...treasuryTransactions(today), ...busyMonth(today)],
       },
       pwm: pwmData(crm, today),
     });
@@ -525,19 +538,52 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
     portfolios.push({
       crmCode: crm,
       products: ['RAZU'],
-      subAccounts: [{ id: main, name: 'Kasun Silva' }],
+      subAccounts: [
+        { id: main, name: 'Kasun Silva' },
+        { id: `${crm}-002`, name: 'G01_New Home' },
+        // A name with two underscores shows the text between them.
+        { id: `${crm}-003`, name: 'G02_Vacation_Japan' },
+      ],
       bankAccounts: [bankAccount(crm, 1, '7903', 'Galle', '100200300400')],
       unitTrusts: [
         utHolding(today, 'KISU', main, [
           [250, 'I', 150_000],
           [75, 'I', 40_000],
         ]),
+        utHolding(today, 'KISU', `${crm}-002`, [
+          [160, 'I', 80_000],
+          [15, 'I', 20_000],
+        ]),
+        utHolding(today, 'KISU', `${crm}-003`, [[50, 'I', 35_000]]),
         utHolding(today, 'YSKED', main, [
           [200, 'I', 120_000],
           [30, 'R', 20_000],
         ]),
+        utHolding(today, 'YSKED', `${crm}-002`, [[90, 'I', 60_000]]),
       ],
-      targets: [],
+      targets: [
+        {
+          fundCode: 'KISU',
+          target: {
+            targetId: 5201,
+            subAccountId: `${crm}-002`,
+            targetValue: 250_000,
+            insertedDate: isoDay(today - 160),
+            targetToDate: isoDay(addMonths(today, 9)),
+          },
+        },
+        {
+          // Past its target.
+          fundCode: 'KISU',
+          target: {
+            targetId: 5202,
+            subAccountId: `${crm}-003`,
+            targetValue: 30_000,
+            insertedDate: isoDay(today - 50),
+            targetToDate: isoDay(addMonths(today, 2)),
+          },
+        },
+      ],
       utRequests: [utRequest(nextId(), crm, 'CREATION', 'KISU', main, 40_000, work(75), 'CONFIRM')],
       equity: null,
       treasury: null,
@@ -632,21 +678,51 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
     });
   }
 
-  // Chaminda Bandara's account is blocked: nothing is held.
-  portfolios.push({
-    crmCode: '100250',
-    products: [],
-    subAccounts: [],
-    bankAccounts: [],
-    unitTrusts: [],
-    targets: [],
-    utRequests: [],
-    equity: null,
-    treasury: null,
-    pwm: null,
-  });
+  // Chaminda Bandara's account is blocked; Sanduni Rathnayake's and Tharindu Herath's unit-trust sign-ups
+  // are not approved yet ("Draft", "Approval Pending"); Malsha Dissanayake has no products: nothing is held.
+  for (const crmCode of ['100250', '100252', '100253', '100254']) {
+    portfolios.push({
+      crmCode,
+      products: [],
+      subAccounts: [],
+      bankAccounts: [],
+      unitTrusts: [],
+      targets: [],
+      utRequests: [],
+      equity: null,
+      treasury: null,
+      pwm: null,
+    });
+  }
 
   return Object.fromEntries(portfolios.map((p) => [p.crmCode, p]));
+}
+
+/** Eight more bills, so that the CSL list runs past one page of 10. */
+function moreBills(today: Day): TreasuryHolding[] {
+  return [
+    [21, 750_000, 8.95],
+    [35, 1_250_000, 9.05],
+    [63, 3_500_000, 9.1],
+    [91, 1_000_000, 9.2],
+    [119, 4_250_000, 9.25],
+    [182, 6_000_000, 9.35],
+    [240, 2_000_000, 9.45],
+    [364, 8_500_000, 9.6],
+  ].map(([days, face, rate], i) =>
+    treasuryHolding(
+      today,
+      'CSL',
+      'T-BILL',
+      'PURCHASE',
+      days,
+      face,
+      rate,
+      0,
+      `LKB${String(days).padStart(3, '0')}25A${String(100 + i)}`,
+      `DS-24-105${String(10 + i)}`,
+    ),
+  );
 }
 
 /** Treasury movements: two this month (on or before today), two last month, which the month query leaves out. */
@@ -668,4 +744,21 @@ function treasuryTransactions(today: Day): TreasuryTransaction[] {
     row(lastMonth[0], 4, 'MATURITY', 3_000_000, 0),
     row(lastMonth[1], 3, 'PURCHASE', 0, 12.5),
   ];
+}
+
+/** Eleven more deals this month, so that the month runs past one page of 10. */
+function busyMonth(today: Day): TreasuryTransaction[] {
+  const start = firstOfMonth(today);
+  return Array.from({ length: 11 }, (_, i) => {
+    const day = start + Math.floor(((today - start) * i) / 10);
+    const coupon = i % 3 === 2;
+    return {
+      referenceNumber: `ZT${isoDay(day).replaceAll('-', '')}${String(10 + i)}`,
+      transactionType: coupon ? 'COUPON' : i % 3 === 0 ? 'PURCHASE' : 'REPO',
+      credit: coupon ? 125_000 + i * 1_000 : 0,
+      debit: coupon ? 0 : 1_000_000 + i * 250_000.125,
+      transactionDate: isoDay(day),
+      valueDate: isoDay(day + (coupon ? 0 : 2)),
+    };
+  });
 }

@@ -58,6 +58,8 @@ export interface ServiceSettings {
   SIGN_UP_FUND_IDS: string;
   /** The group's public unit-trust page, which a feature tour points to. */
   UNIT_TRUST_WEB_URL: string;
+  /** Milliseconds a request to the group's API or token endpoint may go unanswered before it fails. */
+  REQUEST_TIMEOUT_MS: number;
   /** The group's investments e-mail address, quoted in the payment forms' error dialogs and disclaimers. */
   INVESTMENTS_EMAIL: string;
   /** The video that shows how to place a unit-trust request. */

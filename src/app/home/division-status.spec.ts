@@ -92,6 +92,11 @@ describe('productCarousel', () => {
   it.each<[string, Partial<DivisionStatus>, string[][]]>([
     ['before the first status answer', {}, [['spinner'], ['spinner'], ['spinner']]],
     [
+      'the product list could not be had: a note for good, not a spinner',
+      { unavailable: true },
+      [['note "Not available right now"'], ['note "Not available right now"'], ['note "Not available right now"']],
+    ],
+    [
       'unit trusts approved, nothing else',
       {
         showInvestRedeemButtons: 1,

@@ -14,7 +14,12 @@ export interface DivisionStatus {
   showROROSignUpButton: number;
   UTMSButtonText: string | null;
   productStatus: ProductStatusRecord | '';
+  /** The product list could not be had and nothing is known yet: a note instead of a spinner for good. */
+  unavailable?: boolean;
 }
+
+/** Shown where a division's state would be, when the product list could not be had. */
+export const UNAVAILABLE_NOTE = 'Not available right now';
 
 /** The invitation's forms: start an application, continue a draft, application submitted. */
 export type InvitationType = 1 | 2 | 3;
@@ -38,6 +43,11 @@ const STATUS_DETAILS: Record<string, string> = {
 /** The two-line status of a division's application. */
 export function statusLine(status: string): DivisionControl {
   return { kind: 'status', status, detail: STATUS_DETAILS[status] ?? '(Application in progress)' };
+}
+
+/** A state not known yet: a spinner while it may still come, the note once the list could not be had. */
+function waiting(values: DivisionStatus): DivisionControl {
+  return values.unavailable ? { kind: 'note', text: UNAVAILABLE_NOTE } : { kind: 'spinner' };
 }
 
 function statusOf(values: DivisionStatus, division: string): string | undefined {
@@ -78,7 +88,7 @@ export function productCarousel(values: DivisionStatus): DivisionControl[][] {
     values.showInvestRedeemButtons === 0 &&
     values.UTMSButtonText === ''
   ) {
-    unitTrust.push({ kind: 'spinner' });
+    unitTrust.push(waiting(values));
   }
   if (values.showInvestRedeemButtons === 2) unitTrust.push({ kind: 'note', text: 'under maintenance' });
   if (values.showInvestRedeemButtons === 1) {
@@ -95,7 +105,7 @@ export function productCarousel(values: DivisionStatus): DivisionControl[][] {
   const treasuries: DivisionControl[] = [];
   const zozaCount = values.showZOZASignUpButton;
   const zoza = statusOf(values, 'ZOZA');
-  if (zozaCount < 0) treasuries.push({ kind: 'spinner' });
+  if (zozaCount < 0) treasuries.push(waiting(values));
   if (zozaCount === 0) treasuries.push({ kind: 'portal', label: 'Sign up', link: 'marketSignUp' });
   if (zozaCount > 0) {
     treasuries.push(
@@ -108,7 +118,7 @@ export function productCarousel(values: DivisionStatus): DivisionControl[][] {
   const equity: DivisionControl[] = [];
   const roroCount = values.showROROSignUpButton;
   const roro = statusOf(values, 'RORO');
-  if (roroCount < 0) equity.push({ kind: 'spinner' });
+  if (roroCount < 0) equity.push(waiting(values));
   if (roroCount === 0) equity.push({ kind: 'portal', label: 'Sign up', link: 'equitySignUp' });
   if (roroCount > 0) equity.push({ kind: 'route', label: 'Pay In', path: '/equity/equity-form' });
   if (roro !== undefined && roroCount <= 0) equity.push(statusLine(roro));

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageFrameModule } from '../shared/page-frame/page-frame.module';
 import { FormatModule } from '../shared/format/format.module';
@@ -32,6 +33,7 @@ import { UnitTrustRatesCardComponent } from './rates/unit-trust-rates-card.compo
     IonLabel,
     IonSegment,
     IonSegmentButton,
+    IonSkeletonText,
     IonSpinner,
     IonRouterLink,
     IonRouterLinkWithHref,

@@ -51,6 +51,7 @@ function setUp(options: Setup = {}) {
     showInvestRedeemButtons: signal(0),
     showZOZASignUpButton: signal(-1),
     showROROSignUpButton: signal(-1),
+    productStateUnavailable: signal(false),
     UTMSButtonText: signal<string | null>(''),
     productStatus: signal(''),
     isEquity: signal(false),

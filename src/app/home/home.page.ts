@@ -102,6 +102,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
     showROROSignUpButton: this.statusService.showROROSignUpButton(),
     UTMSButtonText: this.statusService.UTMSButtonText(),
     productStatus: this.statusService.productStatus(),
+    unavailable: this.statusService.productStateUnavailable(),
   }));
   protected readonly showSignUpCarousel = computed(() => showsSignUpCarousel(this.divisionStatus()));
   protected readonly signUpSlides = computed(() => signUpCarousel(this.divisionStatus()));
@@ -185,6 +186,16 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
   protected act(control: DivisionControl): void {
     if (control.kind === 'invite') void this.redirectService.openRedirectModal(control.type);
     else if (control.kind === 'portal') void this.openPortal(control.link);
+  }
+
+  /**
+   * A feed card's content as one text. The card (and the carousel inside it) is built anew only when this
+   * changes: a refresh that brings the same items keeps it, one that brings others starts it afresh.
+   */
+  protected feedKey(list: readonly (Announcement | ResearchAlert)[]): string {
+    return JSON.stringify(
+      list.map((item) => ('id' in item ? [item.id, item.alerts.title] : [item.subject, item.time, item.type])),
+    );
   }
 
   /** Template contexts are untyped; the slides are lists of controls. */

@@ -183,6 +183,8 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../rates/treasuries-new/treasuries-new-page.module').then((m) => m.TreasuriesNewPageModule),
   },
+  // An address no route knows leads to the start page rather than an empty screen.
+  { path: '**', redirectTo: 'login' },
 ];
 
 @NgModule({

@@ -68,16 +68,32 @@ export class AppComponent implements OnInit {
     void this.installTapHandler();
   }
 
+  /**
+   * The start-up steps. Whatever the first ones do (a plugin that throws, an integrity check that fails to
+   * run), the splash timer and the token probe always follow.
+   */
   async initializeApp(): Promise<void> {
-    await this.platform.ready();
-    this.auth.checkToken();
-    await this.push.removeAllDeliveredNotifications().catch(() => undefined);
-    await App.getInfo()
-      .then((info) => this.appInfo.set(info))
-      .catch(() => undefined);
-    await this.integrity.check();
-    setTimeout(() => void this.splash.hide().catch(() => undefined), SPLASH_DELAY_MS);
-    this.auth.getTokenStatus();
+    try {
+      await this.platform.ready();
+      this.auth.checkToken();
+      await this.push.removeAllDeliveredNotifications().catch(() => undefined);
+      await App.getInfo()
+        .then((info) => this.appInfo.set(info))
+        .catch(() => undefined);
+      await this.checkIntegrity();
+    } finally {
+      setTimeout(() => void this.splash.hide().catch(() => undefined), SPLASH_DELAY_MS);
+      this.auth.getTokenStatus();
+    }
+  }
+
+  /** A check that cannot run counts as clean: the device is not held against the client for our failure. */
+  private async checkIntegrity(): Promise<void> {
+    try {
+      await this.integrity.check();
+    } catch (failure) {
+      console.warn('The device-integrity check could not run.', (failure as Error)?.name);
+    }
   }
 
   openBlog(): void {
@@ -97,7 +113,7 @@ export class AppComponent implements OnInit {
   }
 
   protected logout(): void {
-    void this.auth.logout();
+    this.auth.logout().catch((failure: unknown) => console.warn('The logout failed.', (failure as Error)?.name));
   }
 
   /** Registration is the home screen's work: every run starts unregistered until it registers again. */

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -22,6 +22,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment, settings } from '../../environments/environment';
 import { DuplicateLoginModalModule } from '../core/auth/duplicate-login-modal/duplicate-login-modal.module';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../core/environment';
+import { groupServerTimeout } from '../core/http/timeout';
 import { buildProviders } from '../core/wiring/build.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -54,7 +55,7 @@ import { AppComponent } from './app.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: SERVICE_SETTINGS, useValue: settings },
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([groupServerTimeout])),
     DatePipe,
     ...buildProviders(),
   ],

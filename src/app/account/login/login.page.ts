@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -20,6 +21,7 @@ import { cellular } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { AuthService } from '../../core/auth/auth.service';
+import { CONNECTIVITY_MESSAGE } from '../../core/auth/failure-body';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DeviceStoreKeys } from '../../core/storage/storage-keys';
@@ -28,7 +30,7 @@ import { INVEST_IN, LOGIN_SLIDES, LoginDeviceInfo, UNKNOWN_DEVICE, playsAnimatio
 
 addIcons({ cellular });
 
-export const OFFLINE_LOGIN_MESSAGE = 'Please check your internet connectivity.';
+export const OFFLINE_LOGIN_MESSAGE = CONNECTIVITY_MESSAGE;
 export const NETWORK_OFFLINE_MESSAGE = 'Network Offline';
 
 const SLIDE_DELAY_MS = 3000;
@@ -50,6 +52,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly cipher = inject(EncryptionService);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
@@ -59,6 +62,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
   /** The remember-me flag, shown by the "Remember me" box. */
   protected readonly saveLoginValue = signal(false);
+  /** A login is running: "Log In" starts no second one meanwhile. */
+  protected readonly loggingIn = signal(false);
   protected readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
     password: ['', Validators.required],
@@ -89,18 +94,37 @@ export class LoginPage implements OnInit, AfterViewInit {
     void this.prefill();
   }
 
-  /** "Log In": nothing without both fields; offline, the connectivity toast instead of a request. */
+  /**
+   * "Log In": nothing without both fields or while a login runs; offline, the connectivity toast instead
+   * of a request. Never rejects.
+   */
   async userLogin(): Promise<void> {
     const { username, password } = this.loginForm.getRawValue();
-    if (!username || !password) {
+    if (!username.trim() || !password || this.loggingIn()) {
       return;
     }
-    const { connected } = await Network.getStatus();
-    if (connected) {
-      void this.auth.login({ username, password });
-    } else {
-      await this.showToast();
+    this.loggingIn.set(true);
+    const overlayGone = new AbortController();
+    try {
+      const { connected } = await Network.getStatus();
+      if (connected) {
+        // Free again once the login ends or its overlay is tapped away (the client may then log in anew).
+        await Promise.race([this.auth.login({ username, password }), this.loadingDismissed(overlayGone.signal)]);
+      } else {
+        await this.showToast();
+      }
+    } catch (failure) {
+      console.warn('The login could not be started.', (failure as Error)?.name);
+    } finally {
+      overlayGone.abort();
+      this.loggingIn.set(false);
     }
+  }
+
+  private loadingDismissed(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) =>
+      this.document.addEventListener('ionLoadingDidDismiss', () => resolve(), { once: true, signal }),
+    );
   }
 
   /** The "Remember me" box: only the stored choice changes. */

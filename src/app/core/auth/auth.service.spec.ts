@@ -1,15 +1,17 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import type { UserRecord } from '../api/account';
 import { ENVIRONMENT, type Environment } from '../environment';
 import { FirebaseService } from '../firebase/firebase.service';
+import { REQUEST_TIMEOUT_MS, groupServerTimeout } from '../http/timeout';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
@@ -17,7 +19,14 @@ import { StorageService } from '../storage/storage.service';
 import { DeviceStoreKeys, LocalStoreKeys } from '../storage/storage-keys';
 import { AUTO_LOGOUT_MESSAGE, AuthService, LOGIN_SUCCESS_MESSAGE } from './auth.service';
 import { DuplicateLoginModalComponent } from './duplicate-login-modal/duplicate-login-modal.module';
-import { BLOCKED_ACCOUNT_MESSAGE, INVALID_CREDENTIALS_MESSAGE, SERVER_UPDATE_MESSAGE } from './failure-body';
+import {
+  BLOCKED_ACCOUNT_MESSAGE,
+  CONNECTIVITY_MESSAGE,
+  EmptyReplyError,
+  FALLBACK_FAILURE_MESSAGE,
+  INVALID_CREDENTIALS_MESSAGE,
+  SERVER_UPDATE_MESSAGE,
+} from './failure-body';
 import {
   TestClient,
   control,
@@ -92,7 +101,14 @@ function fakeOverlays() {
   };
 }
 
-function setUp(env: Environment = environment) {
+interface SetUpOptions {
+  /** Added to the query of every request, so a fault can aim at this test's requests alone. */
+  mark?: string;
+  /** The request timeout, with the app's timeout interceptor in place. */
+  timeoutMs?: number;
+}
+
+function setUp(env: Environment = environment, options: SetUpOptions = {}) {
   localStorage.clear();
   const overlays = fakeOverlays();
   const backend = {
@@ -105,9 +121,18 @@ function setUp(env: Environment = environment) {
     updateUserTerms: vi.fn(async () => undefined),
   };
   const portal = { resetData: vi.fn() };
+  const interceptors: HttpInterceptorFn[] = [];
+  const { mark, timeoutMs } = options;
+  if (mark !== undefined) {
+    interceptors.push((request, next) => next(request.clone({ setParams: { case: mark } })));
+  }
+  if (timeoutMs !== undefined) {
+    interceptors.push(groupServerTimeout);
+  }
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors(interceptors)),
+      { provide: REQUEST_TIMEOUT_MS, useValue: timeoutMs ?? 30_000 },
       { provide: ENVIRONMENT, useValue: env },
       { provide: HostedBackend, useValue: backend },
       { provide: FirebaseService, useValue: fb },
@@ -471,6 +496,8 @@ describe('AuthService.logout', () => {
     }
     await storage.setItem(DeviceStoreKeys.FORGOT_PASSWORD, 'left by an earlier version');
     await storage.setItem(DeviceStoreKeys.PORTAL_ID, '100245');
+    await storage.setItem(DeviceStoreKeys.BANK_DETAILS, '[{"crmId":"100245"}]');
+    await storage.setItem(DeviceStoreKeys.FUND_DETAILS, '[{"code":"TBW"}]');
     if (choice !== null) {
       await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, choice);
     }
@@ -483,7 +510,10 @@ describe('AuthService.logout', () => {
     expect(portal.resetData).toHaveBeenCalled();
     expect(await storage.getItem(DeviceStoreKeys.USER_RECORD)).toBeNull();
     expect(await storage.getItem(DeviceStoreKeys.FORGOT_PASSWORD)).toBeNull();
-    expect(await storage.getItem(DeviceStoreKeys.PORTAL_ID)).toBe('100245');
+    // What the signed-out client owns goes with the session; the next login writes its own.
+    for (const key of [DeviceStoreKeys.PORTAL_ID, DeviceStoreKeys.BANK_DETAILS, DeviceStoreKeys.FUND_DETAILS]) {
+      expect(await storage.getItem(key)).toBeNull();
+    }
     expect(await storage.getItem(DeviceStoreKeys.USERNAME)).toBe(kept ? 'stored' : null);
     expect(await storage.getItem(DeviceStoreKeys.PASSWORD)).toBe(kept ? 'stored' : null);
     expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
@@ -712,5 +742,330 @@ describe('AuthService account endpoints', () => {
     if (alerts) {
       expect(overlays.alerts[0]).toEqual({ message: SERVER_UPDATE_MESSAGE, buttons: ['DISMISS'] });
     }
+  });
+});
+
+/** A promise and the function that settles it, to hold a step of the sequence where a test wants it. */
+function gate<T = void>() {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+const SHORT_TIMEOUT_MS = 400;
+
+describe('AuthService.login failure branches', () => {
+  // The web stand-in makes a new device id whenever local storage is cleared: a fresh client per test.
+  let client: TestClient;
+
+  beforeEach(async () => {
+    client = await signUpClient();
+  });
+
+  it.each([
+    ['a refused profile read: nothing shown', { status: 401, body: { message: 'no' } }, null],
+    ['an empty profile reply', { status: 200, body: '', contentType: 'application/json' }, FALLBACK_FAILURE_MESSAGE],
+    [
+      'a profile reply that is no JSON',
+      { status: 200, body: 'maintenance', contentType: 'text/html' },
+      FALLBACK_FAILURE_MESSAGE,
+    ],
+    ['a profile read that never answers', { hang: true }, CONNECTIVITY_MESSAGE],
+  ])('%s ends the login with the overlay closed and no session', async (_case, fault, message) => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^/api/v1/account/me\\?case=${mark}$`, ...fault });
+    const { auth, overlays, navigations, backend } = setUp(environment, { mark, timeoutMs: SHORT_TIMEOUT_MS });
+
+    await auth.login({ username: client.nic, password: client.password });
+
+    expect(overlays.toasts).toEqual(message === null ? [] : [{ message, color: 'danger', duration: 2000 }]);
+    expect(overlays.loaders.every((l) => l.dismissed)).toBe(true);
+    expect(navigations).toEqual([]);
+    expect(backend.signInAnonymously).not.toHaveBeenCalled();
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBeNull();
+  });
+
+  it('a token request that never answers shows the connectivity message, not a wrong password', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^/oauth/token\\?case=${mark}$`, hang: true });
+    const { auth, overlays } = setUp(environment, { mark, timeoutMs: SHORT_TIMEOUT_MS });
+
+    await auth.login({ username: client.nic, password: client.password });
+
+    expect(overlays.toasts).toEqual([{ message: CONNECTIVITY_MESSAGE, color: 'danger', duration: 2000 }]);
+    expect(overlays.loaders.every((l) => l.dismissed)).toBe(true);
+  });
+
+  it('a failed hosted sign-in stops before the token is stored', async () => {
+    const { auth, backend, navigations, storage } = setUp();
+    backend.signInAnonymously.mockRejectedValue(new Error('offline'));
+
+    await auth.login({ username: client.nic, password: client.password });
+
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBeNull();
+    expect(auth.isAuthenticated()).toBe(false);
+    expect(navigations).toEqual([]);
+    expect(await storage.getItem(DeviceStoreKeys.USER_RECORD)).not.toBeNull();
+  });
+
+  it('a failed session document still signs in, but adds no device details', async () => {
+    const { auth, fb, navigations } = setUp();
+    fb.checkLoginUpdate.mockRejectedValue(new Error('denied'));
+
+    await auth.login({ username: client.nic, password: client.password });
+
+    expect(navigations).toEqual([['/home', { replaceUrl: true }]]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fb.updateUserInfoToken).not.toHaveBeenCalled();
+  });
+
+  it('trims the login id before sending and keeping it', async () => {
+    const { auth, storage, cipher } = setUp();
+
+    await auth.login({ username: `  ${client.nic} `, password: client.password });
+
+    const [grant] = await journal('/oauth/token', `username=${client.nic}&`);
+    expect(grant.body.startsWith(`username=${client.nic}&`)).toBe(true);
+    const record = JSON.parse(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD))!) as UserRecord;
+    expect(record.username).toBe(client.nic);
+    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USERNAME))).toBe(client.nic);
+  });
+
+  it.each([
+    ['"Remember me" off leaves no password', '0', false],
+    ['"Remember me" on keeps the typed password', '1', true],
+  ])('a refused login with %s', async (_case, choice, kept) => {
+    const { auth, storage, cipher } = setUp();
+    await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, choice);
+
+    await auth.login({ username: client.nic, password: 'not-the-password' });
+
+    const stored = cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD));
+    expect(stored).toBe(kept ? 'not-the-password' : null);
+  });
+});
+
+describe('AuthService.login superseded', () => {
+  let first: TestClient;
+  let second: TestClient;
+
+  beforeEach(async () => {
+    [first, second] = await Promise.all([signUpClient(), signUpClient()]);
+  });
+
+  it('of two logins in flight, the later one alone is stored', async () => {
+    const { auth, storage, cipher, fb, backend, navigations } = setUp();
+    const held = gate();
+    backend.signInAnonymously
+      .mockImplementationOnce(async () => (await held.promise, { uid: 'a', isAnonymous: true }))
+      .mockImplementation(async () => ({ uid: 'b', isAnonymous: true }));
+
+    const earlier = auth.login({ username: first.nic, password: first.password });
+    await eventually(() => expect(backend.signInAnonymously).toHaveBeenCalledTimes(1));
+    await auth.login({ username: second.nic, password: second.password });
+    const token = localStorage.getItem(LocalStoreKeys.TOKEN);
+    held.open();
+    await earlier;
+
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBe(token);
+    const record = JSON.parse(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD))!) as UserRecord;
+    expect(record.username).toBe(second.nic);
+    expect(fb.checkLoginUpdate.mock.calls.map(([r]) => (r as UserRecord).username)).toEqual([second.nic]);
+    expect(navigations).toEqual([['/home', { replaceUrl: true }]]);
+    const profile = await fetch(`${sandboxUrl}/api/v1/account/me`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await profile.json()) as { nic: string }).nic).toBe(second.nic);
+  });
+
+  it('with "Remember me" off, an overtaken login leaves the later one its password', async () => {
+    const { auth, storage, cipher, backend } = setUp();
+    await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, '0');
+    const held = gate();
+    backend.signInAnonymously
+      .mockImplementationOnce(async () => (await held.promise, { uid: 'a', isAnonymous: true }))
+      .mockImplementation(async () => ({ uid: 'b', isAnonymous: true }));
+
+    const earlier = auth.login({ username: first.nic, password: first.password });
+    await eventually(() => expect(backend.signInAnonymously).toHaveBeenCalledTimes(1));
+    await auth.login({ username: second.nic, password: second.password });
+    held.open();
+    await earlier;
+
+    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe(second.password);
+  });
+
+  it('a login overtaken by a logout stores no token and goes nowhere', async () => {
+    const { auth, backend, navigations, overlays } = setUp();
+    const held = gate();
+    backend.signInAnonymously.mockImplementationOnce(async () => (await held.promise, { uid: 'a', isAnonymous: true }));
+
+    const login = auth.login({ username: first.nic, password: first.password });
+    await eventually(() => expect(backend.signInAnonymously).toHaveBeenCalledTimes(1));
+    await auth.logout();
+    held.open();
+    await login;
+
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBeNull();
+    expect(auth.isAuthenticated()).toBe(false);
+    expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
+    expect(overlays.loaders.every((l) => l.dismissed)).toBe(true);
+    expect(overlays.toasts).toEqual([]);
+  });
+});
+
+describe('AuthService: failures of a signed-in session', () => {
+  const security = { message: AUTO_LOGOUT_MESSAGE, color: 'danger', duration: 2000 };
+  const connectivity = { message: CONNECTIVITY_MESSAGE, color: 'danger', duration: 2000 };
+
+  it.each([
+    ['getProductStatus', '/api/v1/users/products'],
+    ['getProductSignUpStatus', '/api/v1/account/is-product-signup-enabled'],
+  ] as const)('%s without an answer keeps the session and says so', async (name, path) => {
+    const client = await signUpClient();
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^${path}\\?case=${mark}$`, hang: true });
+    const { auth, overlays, navigations } = setUp(environment, { mark, timeoutMs: SHORT_TIMEOUT_MS });
+    const token = await tokenFor(client);
+    localStorage.setItem(LocalStoreKeys.TOKEN, token);
+
+    await expect(auth[name]()).rejects.toMatchObject({ status: 0 });
+
+    await eventually(() => expect(overlays.toasts).toEqual([connectivity]));
+    expect(navigations).toEqual([]);
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBe(token);
+  });
+
+  it('a refused product call ends the session with the security toast', async () => {
+    const { auth, overlays, navigations } = setUp();
+    localStorage.setItem(LocalStoreKeys.TOKEN, `unknown-${uniqueNic()}`);
+
+    await expect(auth.getProductStatus()).rejects.toMatchObject({ status: 401 });
+
+    await eventually(() => expect(overlays.toasts).toEqual([security]));
+    expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
+  });
+
+  it('a refusal that arrives when another session is stored ends nothing', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^/api/v1/users/products\\?case=${mark}$`, delayMs: 300 });
+    const { auth, overlays, navigations, backend } = setUp(environment, { mark });
+    localStorage.setItem(LocalStoreKeys.TOKEN, `unknown-${uniqueNic()}`);
+
+    const call = auth.getProductStatus();
+    localStorage.setItem(LocalStoreKeys.TOKEN, 'the-next-session');
+    await expect(call).rejects.toMatchObject({ status: 401 });
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBe('the-next-session');
+    expect(backend.signOut).not.toHaveBeenCalled();
+    expect(navigations).toEqual([]);
+    expect(overlays.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+  ])('a product list answered with %s rejects as empty and keeps the session', async (_case, body) => {
+    const client = await signUpClient();
+    const mark = uniqueNic();
+    await control('POST', 'faults', {
+      pathRegex: `^/api/v1/users/products\\?case=${mark}$`,
+      status: 200,
+      body,
+      contentType: 'application/json',
+    });
+    const { auth, navigations } = setUp(environment, { mark });
+    localStorage.setItem(LocalStoreKeys.TOKEN, await tokenFor(client));
+
+    await expect(auth.getProductStatus()).rejects.toBeInstanceOf(EmptyReplyError);
+    expect(navigations).toEqual([]);
+  });
+
+  it('a probe answered with an unreadable success keeps the session and shows nothing', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', {
+      pathRegex: `^/api/v1/account/me\\?case=${mark}$`,
+      status: 200,
+      body: '<html>maintenance</html>',
+      contentType: 'text/html',
+    });
+    const { auth, overlays, navigations } = setUp(environment, { mark });
+    localStorage.setItem(LocalStoreKeys.TOKEN, 'probed-token');
+
+    auth.getTokenStatus();
+
+    await eventually(async () =>
+      expect((await journal('/api/v1/account/me', mark)).filter((e) => e.method === 'GET')).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([overlays.toasts, navigations, localStorage.getItem(LocalStoreKeys.TOKEN)]).toEqual([
+      [],
+      [],
+      'probed-token',
+    ]);
+  });
+
+  it('a probe without an answer keeps the session and shows the connectivity message', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^/api/v1/account/me\\?case=${mark}$`, hang: true });
+    const { auth, overlays, navigations } = setUp(environment, { mark, timeoutMs: SHORT_TIMEOUT_MS });
+    localStorage.setItem(LocalStoreKeys.TOKEN, 'probed-token');
+
+    auth.getTokenStatus();
+
+    await eventually(() => expect(overlays.toasts).toEqual([connectivity]));
+    expect(navigations).toEqual([]);
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBe('probed-token');
+  });
+
+  it('a refused probe that lands after the session has already ended still shows the security toast', async () => {
+    const mark = uniqueNic();
+    await control('POST', 'faults', { pathRegex: `^/api/v1/account/me\\?case=${mark}$`, delayMs: 300 });
+    const { auth, overlays, navigations } = setUp(environment, { mark });
+    localStorage.setItem(LocalStoreKeys.TOKEN, `unknown-${uniqueNic()}`);
+
+    auth.getTokenStatus();
+    localStorage.removeItem(LocalStoreKeys.TOKEN);
+
+    await eventually(() => expect(overlays.toasts).toEqual([security]));
+    expect(navigations).toEqual([]);
+  });
+});
+
+describe('AuthService.logout order', () => {
+  it('runs its steps one after the other, ending on a root navigation to the login screen', async () => {
+    const { auth, storage, backend, portal, navigations } = setUp();
+    const steps: string[] = [];
+    localStorage.setItem(LocalStoreKeys.TOKEN, 'token');
+    await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, '0');
+    const signedOut = gate();
+    backend.signOut.mockImplementation(async () => {
+      steps.push(`signOut (token ${localStorage.getItem(LocalStoreKeys.TOKEN)}, signed in ${auth.isAuthenticated()})`);
+      await signedOut.promise;
+    });
+    portal.resetData.mockImplementation(() => steps.push('resetData'));
+    vi.spyOn(storage, 'removeItem').mockImplementation(async (key) => void steps.push(`remove ${key}`));
+    const nav = TestBed.inject(NavController);
+    const root = vi.spyOn(nav, 'navigateRoot');
+
+    const done = auth.logout();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual(['signOut (token null, signed in false)']);
+    signedOut.open();
+    await done;
+
+    expect(steps).toEqual([
+      'signOut (token null, signed in false)',
+      'resetData',
+      `remove ${DeviceStoreKeys.TOKEN}`,
+      `remove ${DeviceStoreKeys.USER_RECORD}`,
+      `remove ${DeviceStoreKeys.FORGOT_PASSWORD}`,
+      `remove ${DeviceStoreKeys.PORTAL_ID}`,
+      `remove ${DeviceStoreKeys.BANK_DETAILS}`,
+      `remove ${DeviceStoreKeys.FUND_DETAILS}`,
+      `remove ${DeviceStoreKeys.PASSWORD}`,
+      `remove ${DeviceStoreKeys.USERNAME}`,
+    ]);
+    expect(root).toHaveBeenCalledWith('/login', { replaceUrl: true });
+    expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
   });
 });

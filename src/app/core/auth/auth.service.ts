@@ -1,12 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type {
   AccountCallResult,
@@ -29,7 +29,8 @@ import { ENVIRONMENT } from '../environment';
 import { FirebaseService } from '../firebase/firebase.service';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { formBody, queryParams } from '../http/encoding';
-import { AccountFailureForms, TOAST_MS, bearerHeaders } from '../http/rest';
+import { AccountFailureForms, TOAST_MS, bearerHeaders, storedToken } from '../http/rest';
+import { REQUEST_TIMEOUT_MS } from '../http/timeout';
 import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
 import { StorageService } from '../storage/storage.service';
@@ -38,7 +39,19 @@ import {
   DuplicateLoginChoice,
   DuplicateLoginModalComponent,
 } from './duplicate-login-modal/duplicate-login-modal.module';
-import { SERVER_UPDATE_MESSAGE, readBody, serverMessage, tokenRefusalMessage } from './failure-body';
+import {
+  CONNECTIVITY_MESSAGE,
+  EmptyReplyError,
+  FALLBACK_FAILURE_MESSAGE,
+  SERVER_UPDATE_MESSAGE,
+  isNoAnswer,
+  isRecord,
+  isRefusal,
+  isUnreadableReply,
+  readBody,
+  serverMessage,
+  tokenRefusalMessage,
+} from './failure-body';
 import { buildUserRecord } from './user-record';
 
 /** What the login screen (and the register and reset screens, after success) hand to `login`. */
@@ -64,7 +77,7 @@ export const MARKET_DATA_DISCLAIMER =
 export class AuthService {
   private readonly env = inject(ENVIRONMENT);
   private readonly http = inject(HttpClient);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
   private readonly alerts = inject(AlertController);
@@ -74,6 +87,7 @@ export class AuthService {
   private readonly cipher = inject(EncryptionService);
   private readonly fb = inject(FirebaseService);
   private readonly forms = inject(AccountFailureForms);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   // Looked up when needed: the balances service reaches the REST client, which must not be built just to
   // construct the session service.
   private readonly injector = inject(Injector);
@@ -110,96 +124,56 @@ export class AuthService {
 
   /**
    * The interactive login. Its outcome shows as navigation and toasts; the returned promise settles when
-   * the sequence has ended, whichever way.
+   * the sequence has ended, whichever way, and never rejects. A login that a logout or a later login has
+   * superseded stops at its next step and stores nothing more.
    */
   async login(form: LoginForm): Promise<void> {
-    const { username, password } = form;
-    this.sessionEpoch++;
-    const loader = await this.loadings.create({ message: 'Please wait..', backdropDismiss: true });
-    this.loginLoader = loader;
-    await loader.present();
-    // Remembered whatever the outcome, before the request.
-    this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
-    this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
-
-    let token: string;
+    const username = form.username.trim();
+    const { password } = form;
+    const attempt = ++this.sessionEpoch;
+    let loader: HTMLIonLoadingElement | null = null;
+    let signedIn = false;
     try {
-      const reply = await firstValueFrom(
-        this.http.post<TokenReply>(this.env.LOGIN_URL, this.tokenBody(username, password, true), {
-          headers: new HttpHeaders(this.tokenHeaders()),
-        }),
-      );
-      token = reply.access_token;
+      loader = await this.loadings.create({ message: 'Please wait..', backdropDismiss: true });
+      this.loginLoader = loader;
+      await loader.present();
+      // Remembered whatever the outcome, before the request.
+      this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
+      this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
+      signedIn = await this.runLogin(username, password, attempt, loader);
     } catch (failure) {
-      await loader.dismiss();
-      await this.presentToast(tokenRefusalMessage(failure), 'danger');
-      return;
-    }
-
-    const device: DeviceRegistration = { deviceId: (await Device.getId()).identifier, platform: 'Mobile' };
-    try {
-      await firstValueFrom(
-        this.http.post(`${this.env.API_URL}account/save-device`, device, {
-          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
-          responseType: 'text',
-        }),
-      );
-    } catch (failure) {
-      await loader.dismiss();
-      if (serverMessage(failure)?.includes(DUPLICATE_DEVICE_MARK)) {
-        await this.offerThisDevice(token, device, username, password);
+      console.warn('The login stopped on an unexpected failure.', (failure as Error)?.name);
+      await loader?.dismiss().catch(() => false);
+      if (attempt === this.sessionEpoch) {
+        await this.presentToast(FALLBACK_FAILURE_MESSAGE, 'danger').catch(() => undefined);
       }
-      return;
+    } finally {
+      // A superseded attempt leaves the stored password to what superseded it (a logout or a later login).
+      if (!signedIn && attempt === this.sessionEpoch) {
+        await this.forgetPasswordUnlessRemembered();
+      }
     }
-    await this.getMeLogin(token, username, password);
   }
 
   /** Completes a login: profile, records on the device, hosted-backend sign-in, then `/home`. */
   async getMeLogin(token: string, username: string, password: string): Promise<void> {
-    let profile: AccountProfile;
-    try {
-      profile = await firstValueFrom(
-        this.http.get<AccountProfile>(`${this.env.API_URL}account/me`, {
-          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
-        }),
-      );
-    } catch {
-      await this.loginLoader?.dismiss();
-      return;
-    }
-    const record = buildUserRecord(profile, username, this.cipher.encrypt(password));
-    await this.storage.setItem(DeviceStoreKeys.USER_RECORD, this.cipher.encrypt(JSON.stringify(record)));
-    void this.getBankData(token);
-    try {
-      await this.backend.signInAnonymously();
-    } catch {
-      // The sequence stops here; the overlay stays until tapped away.
-      return;
-    }
-    localStorage.setItem(LocalStoreKeys.TOKEN, token);
-    const sessionDocument = this.fb.checkLoginUpdate(record).then(
-      () => true,
-      () => false,
-    );
-    await this.storage.setItem(DeviceStoreKeys.PORTAL_ID, String(profile.crmCode));
-    this.signedIn.set(true);
-    await this.router.navigateByUrl('/home', { replaceUrl: true });
-    await this.loginLoader?.dismiss();
-    await this.presentToast(LOGIN_SUCCESS_MESSAGE, 'success');
-    if (await sessionDocument) {
-      void this.fb.updateUserInfoToken().catch(() => undefined);
-    }
+    await this.completeLogin(token, username, password, this.sessionEpoch, this.loginLoader);
   }
 
   /** Keeps the unit-trust master data's bank accounts and funds; a failure is ignored. */
   async getBankData(token: string): Promise<void> {
+    const epoch = this.sessionEpoch;
     try {
       const data = await firstValueFrom(
-        this.http.get<UtMasterData>(`${this.env.API_URL}ut-request/ut-master-data`, {
+        this.http.get<UtMasterData | null>(`${this.env.API_URL}ut-request/ut-master-data`, {
           headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
           params: queryParams({ requestType: 'CREATION' }),
         }),
       );
+      // A reply for a session that has ended since belongs to nobody on this device now.
+      if (epoch !== this.sessionEpoch || !isRecord(data)) {
+        return;
+      }
       await Promise.all([
         this.storage.setItem(DeviceStoreKeys.BANK_DETAILS, JSON.stringify(data.bankAccounts ?? [])),
         this.storage.setItem(DeviceStoreKeys.FUND_DETAILS, JSON.stringify(data.funds ?? [])),
@@ -210,24 +184,18 @@ export class AuthService {
   }
 
   /**
-   * The start-up probe of the stored token. Returns at once; a failure logs out, but only while the
-   * probed token is still the stored one, so a late answer about an old token never ends a newer session.
+   * The start-up probe of the stored token. Returns at once. A refusal logs out, with the security toast;
+   * no answer at all (offline, a timeout) keeps the session and shows the connectivity message. A late
+   * answer about a token since replaced by another does nothing.
    */
   getTokenStatus(): void {
-    const token = localStorage.getItem(LocalStoreKeys.TOKEN);
+    const token = storedToken();
     if (!token) {
       return;
     }
     this.http
       .get(`${this.env.API_URL}account/me`, { headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token) })
-      .subscribe({
-        error: () => {
-          if (localStorage.getItem(LocalStoreKeys.TOKEN) !== token) {
-            return;
-          }
-          void this.logout().then(() => this.presentToast(AUTO_LOGOUT_MESSAGE, 'danger'));
-        },
-      });
+      .subscribe({ error: (failure: unknown) => void this.endSessionAfter(failure, token, true) });
   }
 
   /** A fresh token from the remembered credentials, without the client. Returns at once. */
@@ -240,7 +208,10 @@ export class AuthService {
     return this.silentTokenRequest(form.username, form.password);
   }
 
-  /** Ends the session; each step finishes before the next. */
+  /**
+   * Ends the session; each step finishes before the next. It removes what the signed-out client owns on
+   * the device, and lands on a fresh login screen with nothing of the session's screens left under it.
+   */
   async logout(): Promise<void> {
     this.sessionEpoch++;
     this.signedIn.set(false);
@@ -252,11 +223,49 @@ export class AuthService {
     await this.storage.removeItem(DeviceStoreKeys.USER_RECORD);
     // Earlier versions kept a reset password here; nothing reads it any more.
     await this.storage.removeItem(DeviceStoreKeys.FORGOT_PASSWORD);
+    // The client's party id and cached bank data: the next login writes its own.
+    await this.storage.removeItem(DeviceStoreKeys.PORTAL_ID);
+    await this.storage.removeItem(DeviceStoreKeys.BANK_DETAILS);
+    await this.storage.removeItem(DeviceStoreKeys.FUND_DETAILS);
     if ((await this.storage.getItem(DeviceStoreKeys.SAVE_PASSWORD)) === '0') {
       await this.storage.removeItem(DeviceStoreKeys.PASSWORD);
       await this.storage.removeItem(DeviceStoreKeys.USERNAME);
     }
-    await this.router.navigateByUrl('/login', { replaceUrl: true });
+    await this.nav.navigateRoot('/login', { replaceUrl: true });
+  }
+
+  /**
+   * What a failed request of a signed-in session leads to. No answer at all (offline, a timeout) never
+   * ends the session: the connectivity message, and the session goes on; nor does an answer that is no
+   * refusal (an unreadable success). A refusal (4xx, 5xx) ends the session that
+   * sent the request, with the security toast on the login screen; when another session's token is stored
+   * by now, nothing happens. The probe also shows its toast when the session has already ended meanwhile.
+   */
+  private async endSessionAfter(failure: unknown, token: string, probe: boolean): Promise<void> {
+    const stored = storedToken();
+    try {
+      if (stored !== '' && stored !== token) {
+        return;
+      }
+      if (isNoAnswer(failure)) {
+        if (stored === token) {
+          await this.presentToast(CONNECTIVITY_MESSAGE, 'danger');
+        }
+        return;
+      }
+      // An answer that does not refuse (a success whose body cannot be read) says nothing of the token.
+      if (!isRefusal(failure)) {
+        return;
+      }
+      if (stored === token) {
+        await this.logout();
+      } else if (!probe) {
+        return;
+      }
+      await this.presentToast(AUTO_LOGOUT_MESSAGE, 'danger');
+    } catch (problem) {
+      console.warn('The session could not be ended cleanly.', (problem as Error)?.name);
+    }
   }
 
   // --- user-interface operations ---
@@ -405,6 +414,8 @@ export class AuthService {
       reply = await CapacitorHttp.post({
         url: `${this.env.API_URL}account/reset-password`,
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        connectTimeout: this.timeoutMs,
+        readTimeout: this.timeoutMs,
         data: formBody([
           ['nic', form.nic || ''],
           ['passport', form.passport || ''],
@@ -467,59 +478,212 @@ export class AuthService {
     return reply.token;
   }
 
-  /** The client's applications per division; a failure rejects and ends the session. */
+  /**
+   * The client's applications per division. A refusal rejects and ends the session that asked; no answer
+   * rejects and keeps it; an empty reply rejects with `EmptyReplyError`.
+   */
   getProductStatus(): Promise<ProductStatusEntry[]> {
+    const token = storedToken();
     return this.forms.endsSession(
       firstValueFrom(
-        this.http.get<ProductStatusEntry[]>(`${this.env.API_URL}users/products`, {
-          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
+        this.http.get<ProductStatusEntry[] | null>(`${this.env.API_URL}users/products`, {
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
         }),
-      ),
-      () => this.logout(),
+      ).then((reply) => (Array.isArray(reply) ? reply : Promise.reject(new EmptyReplyError('users/products')))),
+      (failure) => this.endSessionAfter(failure, token, false),
     );
   }
 
-  /** The group's feature switches; a failure rejects and ends the session. */
+  /** The group's feature switches; failures as for `getProductStatus`. */
   getProductSignUpStatus(): Promise<ProductSignUpFlags> {
+    const token = storedToken();
     return this.forms.endsSession(
       firstValueFrom(
-        this.http.get<ProductSignUpFlags>(`${this.env.API_URL}account/is-product-signup-enabled`, {
-          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
+        this.http.get<ProductSignUpFlags | null>(`${this.env.API_URL}account/is-product-signup-enabled`, {
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
         }),
+      ).then((reply) =>
+        isRecord(reply) ? reply : Promise.reject(new EmptyReplyError('account/is-product-signup-enabled')),
       ),
-      () => this.logout(),
+      (failure) => this.endSessionAfter(failure, token, false),
     );
   }
 
   // --- internals ---
+
+  /** Token, device registration and the rest of the sequence; true once signed in. */
+  private async runLogin(
+    username: string,
+    password: string,
+    attempt: number,
+    loader: HTMLIonLoadingElement,
+  ): Promise<boolean> {
+    let token: string;
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<TokenReply | null>(this.env.LOGIN_URL, this.tokenBody(username, password, true), {
+          headers: new HttpHeaders(this.tokenHeaders()),
+        }),
+      );
+      if (!reply?.access_token) {
+        throw new Error('The token reply carries no access token.');
+      }
+      token = reply.access_token;
+    } catch (failure) {
+      await loader.dismiss();
+      if (attempt === this.sessionEpoch) {
+        await this.presentToast(tokenRefusalMessage(failure), 'danger');
+      }
+      return false;
+    }
+    if (attempt !== this.sessionEpoch) {
+      await loader.dismiss();
+      return false;
+    }
+
+    const device: DeviceRegistration = { deviceId: (await Device.getId()).identifier, platform: 'Mobile' };
+    try {
+      await firstValueFrom(
+        this.http.post(`${this.env.API_URL}account/save-device`, device, {
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
+          responseType: 'text',
+        }),
+      );
+    } catch (failure) {
+      await loader.dismiss();
+      if (attempt !== this.sessionEpoch) {
+        return false;
+      }
+      if (serverMessage(failure)?.includes(DUPLICATE_DEVICE_MARK)) {
+        return this.offerThisDevice(token, device, username, password, attempt);
+      }
+      if (isNoAnswer(failure)) {
+        await this.presentToast(CONNECTIVITY_MESSAGE, 'danger');
+      }
+      return false;
+    }
+    return this.completeLogin(token, username, password, attempt, loader);
+  }
+
+  /** Steps after the device registration; every wait is followed by a check that no other session began. */
+  private async completeLogin(
+    token: string,
+    username: string,
+    password: string,
+    attempt: number,
+    loader: HTMLIonLoadingElement | null,
+  ): Promise<boolean> {
+    const superseded = () => attempt !== this.sessionEpoch;
+    let profile: AccountProfile;
+    try {
+      const reply = await firstValueFrom(
+        this.http.get<AccountProfile | null>(`${this.env.API_URL}account/me`, {
+          headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
+        }),
+      );
+      if (!isRecord(reply)) {
+        throw new EmptyReplyError('account/me');
+      }
+      profile = reply;
+    } catch (failure) {
+      await loader?.dismiss();
+      if (superseded()) {
+        return false;
+      }
+      // A refusal shows nothing; no answer, or a reply that is no profile, says so.
+      if (isNoAnswer(failure)) {
+        await this.presentToast(CONNECTIVITY_MESSAGE, 'danger');
+      } else if (failure instanceof EmptyReplyError || isUnreadableReply(failure)) {
+        await this.presentToast(FALLBACK_FAILURE_MESSAGE, 'danger');
+      }
+      return false;
+    }
+    if (superseded()) {
+      await loader?.dismiss();
+      return false;
+    }
+    const record = buildUserRecord(profile, username, this.cipher.encrypt(password));
+    await this.storage.setItem(DeviceStoreKeys.USER_RECORD, this.cipher.encrypt(JSON.stringify(record)));
+    void this.getBankData(token);
+    try {
+      await this.backend.signInAnonymously();
+    } catch {
+      // The sequence stops here; the overlay stays until tapped away.
+      return false;
+    }
+    if (superseded()) {
+      await loader?.dismiss();
+      return false;
+    }
+    localStorage.setItem(LocalStoreKeys.TOKEN, token);
+    const sessionDocument = this.fb.checkLoginUpdate(record).then(
+      () => true,
+      () => false,
+    );
+    await this.storage.setItem(DeviceStoreKeys.PORTAL_ID, String(profile.crmCode));
+    if (superseded()) {
+      await loader?.dismiss();
+      return false;
+    }
+    this.signedIn.set(true);
+    // A root navigation: the dashboard is always a new one, with its own entry steps.
+    await this.nav.navigateRoot('/home', { replaceUrl: true });
+    await loader?.dismiss();
+    await this.presentToast(LOGIN_SUCCESS_MESSAGE, 'success');
+    if ((await sessionDocument) && !superseded()) {
+      void this.fb.updateUserInfoToken().catch(() => undefined);
+    }
+    return true;
+  }
+
+  /** With "Remember me" off, a login that did not sign in leaves no password on the device. */
+  private async forgetPasswordUnlessRemembered(): Promise<void> {
+    try {
+      if ((await this.storage.getItem(DeviceStoreKeys.SAVE_PASSWORD)) === '0') {
+        await this.storage.removeItem(DeviceStoreKeys.PASSWORD);
+      }
+    } catch {
+      // The store is unreadable: nothing more can be done here.
+    }
+  }
 
   private async offerThisDevice(
     token: string,
     device: DeviceRegistration,
     username: string,
     password: string,
-  ): Promise<void> {
+    attempt: number,
+  ): Promise<boolean> {
     const modal = await this.modals.create({ component: DuplicateLoginModalComponent, cssClass: 'auto-height' });
     await modal.present();
     const { data } = await modal.onDidDismiss<DuplicateLoginChoice>();
+    if (attempt !== this.sessionEpoch) {
+      return false;
+    }
     if (data === 'logout') {
       await this.logout();
-      return;
+      return false;
     }
     if (data !== 'continue') {
-      return;
+      return false;
     }
-    let reply: NewTokenReply;
+    let reply: NewTokenReply | null;
     try {
       reply = await firstValueFrom(
-        this.http.post<NewTokenReply>(`${this.env.API_URL}account/new-token`, device, {
+        this.http.post<NewTokenReply | null>(`${this.env.API_URL}account/new-token`, device, {
           headers: bearerHeaders({ 'Content-Type': JSON_CONTENT_TYPE }, token),
         }),
       );
-    } catch {
-      return;
+    } catch (failure) {
+      if (isNoAnswer(failure) && attempt === this.sessionEpoch) {
+        await this.presentToast(CONNECTIVITY_MESSAGE, 'danger');
+      }
+      return false;
     }
-    await this.getMeLogin(reply.access_token, username, password);
+    if (!reply?.access_token || attempt !== this.sessionEpoch) {
+      return false;
+    }
+    return this.completeLogin(reply.access_token, username, password, attempt, this.loginLoader);
   }
 
   private async renewTokenSilently(): Promise<void> {
@@ -550,6 +714,8 @@ export class AuthService {
       url: this.env.LOGIN_URL,
       headers: this.tokenHeaders(),
       data: this.tokenBody(username, this.cipher.encrypt(password), false),
+      connectTimeout: this.timeoutMs,
+      readTimeout: this.timeoutMs,
     });
   }
 

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import {
+  CONNECTIVITY_MESSAGE,
   BLOCKED_ACCOUNT_MESSAGE,
   INVALID_CREDENTIALS_MESSAGE,
   SERVER_UPDATE_MESSAGE,
@@ -32,7 +33,7 @@ describe('tokenRefusalMessage', () => {
       INVALID_CREDENTIALS_MESSAGE,
     ],
     ['a body that is no JSON', refusal(401, '<html>Unauthorized</html>'), INVALID_CREDENTIALS_MESSAGE],
-    ['no answer at all', refusal(0, new ProgressEvent('error')), INVALID_CREDENTIALS_MESSAGE],
+    ['no answer at all: a connectivity matter', refusal(0, new ProgressEvent('error')), CONNECTIVITY_MESSAGE],
     ['a failure that is no HTTP failure', new Error('boom'), INVALID_CREDENTIALS_MESSAGE],
   ])('%s', (_case, failure, message) => {
     expect(tokenRefusalMessage(failure)).toBe(message);

@@ -182,6 +182,16 @@ describe('FirebaseService: market, alert, stock and bank reads', () => {
       expect(alerts[0]).toEqual({ ...alert, id: alerts[0].id });
     });
 
+    it('leaves out a record without its alerts map', async () => {
+      await control('PUT', `documents/login-sessions/${userId}`, { username: userId });
+      const alert = { alerts: { title: 'Banks', story: 'Margins hold.', date: '2026-12-30', url: '' } };
+      await control('PUT', `documents/login-sessions/${userId}/research-alerts/2026123001`, alert);
+      await control('PUT', `documents/login-sessions/${userId}/research-alerts/2026122901`, { title: 'flat' });
+      await control('PUT', `documents/login-sessions/${userId}/research-alerts/2026122801`, { alerts: 'text' });
+
+      expect((await fb.getResearchAlerts()).map((a) => a.id)).toEqual(['2026123001']);
+    });
+
     it('has seeded alerts for the first demo client', async () => {
       const docs = await control<{ id: string; data: { alerts: { title: string } } }[]>(
         'GET',

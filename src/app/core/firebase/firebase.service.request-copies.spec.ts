@@ -148,8 +148,12 @@ describe('FirebaseService: request copies and logs', () => {
       const [sent] = JSON.parse(post.body) as Record<string, unknown>[];
       expect(sent).toEqual(record);
       expect(Object.keys(sent).slice(0, 7)).toEqual(Object.keys(sevenFields));
-      const copies = await documents(`login-sessions/${userId}/${kind}`);
-      expect(copies.map((c) => c.data)).toEqual([{ ...record, posted: true }]);
+      // The copy is written after the post has settled, without holding the answer back.
+      await eventually(async () =>
+        expect((await documents(`login-sessions/${userId}/${kind}`)).map((c) => c.data)).toEqual([
+          { ...record, posted: true },
+        ]),
+      );
       expect(await documents(`login-sessions/${userId}/${kind === 'CREATION' ? 'REDEMPTION' : 'CREATION'}`)).toEqual(
         [],
       );
@@ -163,8 +167,11 @@ describe('FirebaseService: request copies and logs', () => {
 
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect(failure.status).toBe(400);
-      const copies = await documents(`login-sessions/${userId}/REDEMPTION`);
-      expect(copies.map((c) => c.data)).toEqual([{ ...sevenFields, amount: '999,999,999.00', posted: false }]);
+      await eventually(async () =>
+        expect((await documents(`login-sessions/${userId}/REDEMPTION`)).map((c) => c.data)).toEqual([
+          { ...sevenFields, amount: '999,999,999.00', posted: false },
+        ]),
+      );
       const logged = await eventually(async () => {
         const found = (await documents('error-log')).filter((d) => d.data['username'] === userId);
         expect(found).toHaveLength(1);
@@ -179,6 +186,17 @@ describe('FirebaseService: request copies and logs', () => {
         timeStamp: timestamp,
         username: userId,
       });
+    });
+
+    it('settles on the post even when the copy write never does', async () => {
+      await control('POST', 'faults', { path: `/hosted/**/login-sessions/${userId}/**`, hang: true });
+
+      await expect(fb.sendPayout({ ...common, type: 'Redeem' })).resolves.toBe(true);
+
+      const [post] = await requestsWith(token);
+      expect(post.url).toBe('/api/v1/ut-request?requestType=REDEMPTION');
+      // The copy's write is still held.
+      expect(await documents(`login-sessions/${userId}/REDEMPTION`)).toEqual([]);
     });
 
     it('sends nothing and keeps no copy when the date names no day', async () => {

@@ -163,6 +163,35 @@ describe('FirebaseService login-session document', () => {
     expect(memory.topics).toEqual([]);
   });
 
+  it.each<[string, (fb: FirebaseService) => Promise<unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the push token written while the first login creates the document',
+      (fb) => fb.updatePushToken('t1'),
+      { firstName: 'Amara', crmCode: '100249' },
+      { firstName: 'Amara', crmCode: '100249', token: 't1' },
+    ],
+    [
+      'the first login written while push registration creates the document',
+      (fb) => fb.checkLoginUpdate(record()),
+      { token: 'push-1', topics: ['news'] },
+      { token: 'push-1', topics: ['news'], firstName: 'Amara', crmCode: '100249' },
+    ],
+  ])('a document created by %s keeps the other write', async (_case, run, landed, expected) => {
+    const { fb, memory } = await setUp();
+    const backend = TestBed.inject(HostedBackend);
+    const read = backend.getDoc.bind(backend);
+    // The other write lands between this one's read (no document yet) and its own write.
+    vi.spyOn(backend, 'getDoc').mockImplementationOnce(async (path: string) => {
+      const snapshot = await read(path);
+      memory.docs.set(PATH, landed);
+      return snapshot;
+    });
+
+    await run(fb);
+
+    await vi.waitFor(() => expect(memory.docs.get(PATH)).toMatchObject(expected));
+  });
+
   it.each([
     [
       'an existing document keeps its fields',

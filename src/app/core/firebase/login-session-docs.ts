@@ -30,7 +30,8 @@ export class LoginSessionDocs {
     if (found.exists) {
       await this.backend.updateDoc(path, fields);
     } else {
-      await this.backend.setDoc(path, fields);
+      // Merged: another write of this login (the push token, the terms) may land between the read and here.
+      await this.backend.setDoc(path, fields, { merge: true });
     }
   }
 
@@ -64,7 +65,7 @@ export class LoginSessionDocs {
       if (found.exists) {
         await this.backend.updateDoc(path, { agreedToTerms: true });
       } else {
-        await this.backend.setDoc(path, { agreedToTerms: true });
+        await this.backend.setDoc(path, { agreedToTerms: true }, { merge: true });
       }
     };
     void write().catch(() => undefined);
@@ -107,7 +108,8 @@ export class LoginSessionDocs {
     localStorage.setItem(LocalStoreKeys.PUSH_TOKEN, token);
     const found = await this.backend.getDoc<LoginSessionDocument>(path);
     if (!found.exists || !found.data) {
-      await this.backend.setDoc(path, record);
+      // Merged, so a login-session document written since the read above keeps its fields.
+      await this.backend.setDoc(path, record, { merge: true });
       return;
     }
     const doc = found.data;

@@ -88,7 +88,8 @@ export class MarketReads {
       return [];
     }
     const found = await firstValueFrom(this.backend.queryChanges<ResearchAlertDocument>(`${session}/research-alerts`));
-    return found.flatMap((doc) => (doc.data ? [{ ...doc.data, id: doc.id }] : []));
+    // A record without its `alerts` map has nothing to show: it is left out rather than drawn broken.
+    return found.flatMap((doc) => (hasAlertMap(doc.data) ? [{ ...doc.data, id: doc.id }] : []));
   }
 
   /**
@@ -176,4 +177,9 @@ function listOf<T>(value: unknown): T[] {
       ? Object.values(value)
       : [];
   return members.filter((member): member is T => typeof member === 'object' && member !== null);
+}
+
+function hasAlertMap(data: ResearchAlertDocument | undefined): data is ResearchAlertDocument {
+  const alerts: unknown = data?.alerts;
+  return typeof alerts === 'object' && alerts !== null && !Array.isArray(alerts);
 }

@@ -26,25 +26,27 @@ export class RequestRecords {
 
   /**
    * Sends one unit-trust creation ("Invest") or redemption: builds the record, has `addInvestments` post it
-   * (which writes its date as "dd/MM/yyyy"), and once the post has settled keeps a copy under
+   * (which writes its date as "dd/MM/yyyy"), and once the post has settled starts a copy under
    * `login-sessions/<user id>/<kind>` with `posted` true or false, so a failed attempt is never taken for
-   * a placed request. A failed copy is not reported. Resolves true when the post succeeds; rejects with
-   * the post's failure, which callers hand to `updateErrorLog`.
+   * a placed request. It settles on the post alone: a failed or slow copy is not reported. Resolves true
+   * when the post succeeds; rejects with the post's failure, which callers hand to `updateErrorLog`.
    */
   async sendPayout(request: UtRequestFormData): Promise<true> {
     const copies = await this.context.sessionPath();
     const kind: UtRequestKind = request.type === 'Invest' ? 'CREATION' : 'REDEMPTION';
     const record = utRequestRecord(request, await this.signedInUser.crmCode());
+    // The copy is started, not awaited: offline, the store's write may not settle for a long time, and the
+    // client must still hear how the post went.
     try {
       await this.web.addInvestments(record, kind);
     } catch (failure) {
       // Only an attempt that reached the network leaves a copy; a date that names no day sent nothing.
       if (failure instanceof HttpErrorResponse) {
-        await this.keepRequestCopy(`${copies}/${kind}`, record, false);
+        void this.keepRequestCopy(`${copies}/${kind}`, record, false);
       }
       throw failure;
     }
-    await this.keepRequestCopy(`${copies}/${kind}`, record, true);
+    void this.keepRequestCopy(`${copies}/${kind}`, record, true);
     return true;
   }
 

@@ -133,12 +133,17 @@ export class AccountFailureForms {
     }
   }
 
-  /** Rejects with the failure, and starts `endSession` without waiting for it. */
-  async endsSession<T>(work: Promise<T>, endSession: () => Promise<void>): Promise<T> {
+  /**
+   * Rejects with the failure, and hands an HTTP failure to `endSession` without waiting for it (which
+   * decides, from the failure, whether the session ends). A reply of the wrong shape only rejects.
+   */
+  async endsSession<T>(work: Promise<T>, endSession: (failure: HttpErrorResponse) => Promise<void>): Promise<T> {
     try {
       return await work;
     } catch (failure) {
-      void endSession();
+      if (failure instanceof HttpErrorResponse) {
+        endSession(failure).catch(() => undefined);
+      }
       throw failure;
     }
   }

@@ -124,6 +124,25 @@ describe('TourRunner', () => {
     expect(await start(TOURS[2])).toBe(true);
   });
 
+  it.each([
+    ['hidden under the next screen', (host: HTMLElement) => host.classList.add('ion-page-hidden')],
+    ['taken out of the page going back', (host: HTMLElement) => host.remove()],
+  ])('closes, not counted as seen, when its screen is %s', async (_case, leave) => {
+    const host = screen('app-market-alerts', ['notificationModel']);
+    await start(TOURS[3]);
+    expect(document.querySelector('.driver-overlay')).not.toBeNull();
+
+    leave(host);
+    await frames();
+
+    expect([
+      !!popover(),
+      !!document.querySelector('.driver-overlay'),
+      ended.mock.calls.length,
+      runner.isRunning,
+    ]).toEqual([false, false, 0, false]);
+  });
+
   it('shows nothing when the hosting screen is not in the page', async () => {
     expect(await start(TOURS[2])).toBe(false);
     expect([!!popover(), runner.isRunning]).toEqual([false, false]);

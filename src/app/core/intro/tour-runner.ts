@@ -42,6 +42,9 @@ export class TourRunner {
       throw failure;
     }
     let ended = false;
+    // Leaving the screen (hidden under the next one, or removed going back) ends the tour without counting
+    // it as seen: its overlay would otherwise lie over the next screen and swallow every tap.
+    const leaving = this.watchLeaving(host, () => instance.destroy());
     const instance = driver({
       ...this.options(tour),
       steps: tour.steps.map((step) => this.driveStep(host, step)),
@@ -57,6 +60,7 @@ export class TourRunner {
         instance.destroy();
       },
       onDestroyed: () => {
+        leaving.disconnect();
         if (this.active === instance) {
           this.active = null;
         }
@@ -65,6 +69,22 @@ export class TourRunner {
     this.active = instance;
     instance.drive(0);
     return true;
+  }
+
+  /** Calls `left` once the screen is hidden or taken out of the page. */
+  private watchLeaving(host: Element, left: () => void): MutationObserver {
+    const gone = () => !host.isConnected || host.classList.contains('ion-page-hidden');
+    const observer = new MutationObserver(() => {
+      if (gone()) {
+        observer.disconnect();
+        left();
+      }
+    });
+    observer.observe(host, { attributes: true, attributeFilter: ['class'] });
+    if (host.parentNode) {
+      observer.observe(host.parentNode, { childList: true });
+    }
+    return observer;
   }
 
   private options(tour: Tour): Config {

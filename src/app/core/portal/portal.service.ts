@@ -10,6 +10,8 @@ export class PortalService {
   private readonly summary = signal<BalancesSummary | null>(null);
   private readonly balances = signal<BalancesSummary['productWiseBalance'] | null>(null);
   private readonly received = signal(false);
+  /** Counts resets: a reply asked for before the latest reset belongs to a session that has ended. */
+  private generation = 0;
 
   /** The whole last summary. */
   readonly products = this.summary.asReadonly();
@@ -18,10 +20,14 @@ export class PortalService {
   /** True once a balances reply has arrived. */
   readonly isData = this.received.asReadonly();
 
-  /** Asks for the balances; a failure leaves the last ones in place, so the slider keeps what it shows. */
+  /**
+   * Asks for the balances; a failure or a reply that is no summary leaves the last ones in place, so the
+   * slider keeps what it shows. A reply that lands after a logout is dropped.
+   */
   async getSummary(): Promise<void> {
+    const asked = this.generation;
     const answer = await this.webService.pwmBalancesHomePage();
-    if (!isSummary(answer)) {
+    if (!isSummary(answer) || asked !== this.generation) {
       return;
     }
     this.received.set(true);
@@ -31,6 +37,7 @@ export class PortalService {
 
   /** Back to the start: no balances. Run by logout. */
   resetData(): void {
+    this.generation++;
     this.summary.set(null);
     this.balances.set(null);
     this.received.set(false);

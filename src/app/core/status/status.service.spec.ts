@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { PendingSignUpRequest } from '../api/login-session';
 import type { ProductSignUpFlags, ProductStatusEntry } from '../api/products';
 import { AuthService } from '../auth/auth.service';
+import { EmptyReplyError } from '../auth/failure-body';
 import { FirebaseService } from '../firebase/firebase.service';
 import { StatusService } from './status.service';
 
@@ -167,6 +168,31 @@ describe('StatusService.checkProductState', () => {
     expect(status.productStatus()).toEqual({ RAZU: 'Approved' });
   });
 
+  it('a failing first product list marks the states unavailable; the next list clears it', async () => {
+    const { status, web } = setUp(new Error('no answer'), {});
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(true);
+
+    web.getProductStatus.mockImplementation(() => Promise.resolve([entry('RAZU', 'Approved')]));
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(false);
+  });
+
+  it.each([
+    ['a failure once states are known', new Error('no answer')],
+    ['an empty reply', new EmptyReplyError('users/products')],
+  ])('%s does not mark them unavailable', async (_case, failure) => {
+    const { status, web } = setUp([entry('RAZU', 'Approved')], {});
+    if (failure instanceof EmptyReplyError) {
+      web.getProductStatus.mockImplementation(() => Promise.reject(failure));
+    } else {
+      await status.checkProductState();
+      web.getProductStatus.mockImplementation(() => Promise.reject(failure));
+    }
+    await status.checkProductState();
+    expect(status.productStateUnavailable()).toBe(false);
+  });
+
   it('a failing product list changes nothing', async () => {
     const { status, web } = setUp(new Error('offline'), {});
     await status.checkProductState();
@@ -178,6 +204,20 @@ describe('StatusService.checkProductState', () => {
     const { status } = setUp([entry('RAZU', 'Approved')], new Error('offline'));
     await status.checkProductState();
     expect(states(status)).toMatchObject({ signUp: 0, continueSignUp: 0, investRedeem: 0 });
+  });
+
+  it.each([
+    ['an empty reply keeps the buttons shown', new EmptyReplyError('flags'), 1],
+    ['a failure takes them away', new Error('refused'), 0],
+  ])('a later flag check: %s', async (_case, answer, investRedeem) => {
+    const { status, web } = setUp([entry('RAZU', 'Approved')], {});
+    await status.checkProductState();
+    expect(status.showInvestRedeemButtons()).toBe(1);
+    web.getProductSignUpStatus.mockImplementation(() => Promise.reject(answer));
+
+    await status.checkUTMS();
+
+    expect(status.showInvestRedeemButtons()).toBe(investRedeem);
   });
 
   it('the reset puts every state back', async () => {

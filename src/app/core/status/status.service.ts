@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { ProductSignUpFlags, ProductStatusEntry } from '../api/products';
 import { AuthService } from '../auth/auth.service';
+import { EmptyReplyError } from '../auth/failure-body';
 import { FirebaseService } from '../firebase/firebase.service';
 
 /** Per division code, the status last received; the empty text before any reply. */
@@ -24,6 +25,7 @@ export class StatusService {
   private readonly statuses = signal<ProductStatusRecord | ''>('');
   private readonly equity = signal(false);
   private readonly signUpFlags = signal<ProductSignUpFlags | null>(null);
+  private readonly unavailable = signal(false);
 
   /** Unit-trust sign-up: 0 no button, 1 offer the sign-up, 2 the in-app sign-up is switched off. */
   readonly showSignUpButton = this.signUp.asReadonly();
@@ -42,6 +44,11 @@ export class StatusService {
   readonly isEquity = this.equity.asReadonly();
   /** The group's feature switches as last answered, or null before any answer; the holdings slider reads them. */
   readonly productSignUpFlags = this.signUpFlags.asReadonly();
+  /**
+   * The product list could not be had (no answer, or a refusal) while nothing is known yet: the screens
+   * say so instead of waiting for good. Cleared by the next list that arrives.
+   */
+  readonly productStateUnavailable = this.unavailable.asReadonly();
 
   resetStatusService(): void {
     this.signUp.set(0);
@@ -53,16 +60,24 @@ export class StatusService {
     this.statuses.set('');
     this.equity.set(false);
     this.signUpFlags.set(null);
+    this.unavailable.set(false);
   }
 
-  /** Asks for the product list and sets the states; a failure has already ended the session. */
+  /**
+   * Asks for the product list and sets the states. A failure (which has ended the session when the server
+   * refused) or an empty reply leaves the states as they are. Never rejects.
+   */
   async checkProductState(): Promise<void> {
     let entries: ProductStatusEntry[];
     try {
       entries = await this.web.getProductStatus();
-    } catch {
+    } catch (failure) {
+      if (!(failure instanceof EmptyReplyError) && this.statuses() === '') {
+        this.unavailable.set(true);
+      }
       return;
     }
+    this.unavailable.set(false);
     const record: ProductStatusRecord = {};
     for (const { division, status } of entries) {
       record[division] = status;
@@ -123,7 +138,11 @@ export class StatusService {
         this.continueSignUp.set(2);
         this.utmsLabel.set(null);
       }
-    } catch {
+    } catch (failure) {
+      // An empty reply says nothing new: the buttons shown stay.
+      if (failure instanceof EmptyReplyError) {
+        return;
+      }
       this.investRedeem.set(0);
       this.continueSignUp.set(0);
       this.signUp.set(0);

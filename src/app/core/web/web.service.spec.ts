@@ -110,6 +110,18 @@ describe('WebService', () => {
           `${FIN}transaction/zoza?accountType=INDIVIDUAL&partyId=100245&fromDate=${firstOfMonth()}&toDate=${today()}&page=0&size=10`,
       ],
       [
+        'treasuriesTransactionNew (the second page)',
+        (w) => w.treasuriesTransactionNew('INDIVIDUAL', 1),
+        () =>
+          `${FIN}transaction/zoza?accountType=INDIVIDUAL&partyId=100245&fromDate=${firstOfMonth()}&toDate=${today()}&page=1&size=10`,
+      ],
+      [
+        'treasuriesBalancesNew (the count as the page size)',
+        (w) => w.treasuriesBalancesNew('INDIVIDUAL', 'CSL', 12),
+        () =>
+          `${FIN}portfolio/zoza?accountType=INDIVIDUAL&partyId=100245&instrumentActType=CSL&page=0&size=12&sort=faceValue%2Casc`,
+      ],
+      [
         'unitTrustDataNew',
         (w) => w.unitTrustDataNew('INDIVIDUAL'),
         () => `${FIN}razu-portfolio-summary?crmId=100245&accountType=INDIVIDUAL`,

@@ -52,6 +52,9 @@ import { SignedInUser } from '../http/signed-in-user';
 /** A unit-trust request before `addInvestments` has written its date as "dd/MM/yyyy". */
 export type UtRequestDraft = Omit<UtRequestRecord, 'request_date'> & { request_date: Date | string };
 
+/** Page size of the treasury transactions. */
+export const TREASURY_TRANSACTIONS_PAGE = 10;
+
 /** Page size of the equity trade list when its count cannot be had. */
 const FALLBACK_TRADE_COUNT = 10;
 
@@ -168,8 +171,15 @@ export class WebService {
     );
   }
 
-  /** F1; dismisses the topmost loader at the end, shows none. */
-  treasuriesBalancesNew(accountType: AccountType, instrumentActType: string): Promise<TreasuryHoldingsReply> {
+  /**
+   * F1; dismisses the topmost loader at the end, shows none. `size` is the page size (10 unless the caller
+   * passes the count it has, so that no holding is cut off).
+   */
+  treasuriesBalancesNew(
+    accountType: AccountType,
+    instrumentActType: string,
+    size = 10,
+  ): Promise<TreasuryHoldingsReply> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
         const partyId = await this.user.crmCode();
@@ -178,15 +188,15 @@ export class WebService {
           partyId,
           instrumentActType,
           page: 0,
-          size: 10,
+          size,
           sort: 'faceValue,asc',
         });
       }),
     );
   }
 
-  /** F1; this month up to today. Dismisses the topmost loader at the end, shows none. */
-  treasuriesTransactionNew(accountType: AccountType): Promise<TreasuryTransaction[]> {
+  /** F1; this month up to today, pages of 10 (`page` counts from 0). Dismisses the topmost loader at the end, shows none. */
+  treasuriesTransactionNew(accountType: AccountType, page = 0): Promise<TreasuryTransaction[]> {
     return this.forms.rejects(
       this.dismissingLoader(async () => {
         const partyId = await this.user.crmCode();
@@ -196,8 +206,8 @@ export class WebService {
           partyId,
           fromDate: isoLocalDate(new Date(today.getFullYear(), today.getMonth(), 1)),
           toDate: isoLocalDate(today),
-          page: 0,
-          size: 10,
+          page,
+          size: TREASURY_TRANSACTIONS_PAGE,
         });
       }),
     );

@@ -2,7 +2,8 @@ import { Provider, inject } from '@angular/core';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { FirebaseHostedBackend } from '../hosted-backend/firebase-hosted-backend';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
-import { CapacitorCamera, CapacitorDialogs } from '../native/capacitor/capacitor-camera';
+import { CapacitorCamera } from '../native/capacitor/capacitor-camera';
+import { CapacitorDialogs } from '../native/capacitor/capacitor-dialogs';
 import { CapacitorDeviceIntegrity } from '../native/capacitor/capacitor-device-integrity';
 import {
   CapacitorFileSharer,

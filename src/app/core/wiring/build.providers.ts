@@ -16,6 +16,7 @@ import { Screenshot } from '../native/screenshot';
 import { Splash } from '../native/splash';
 import { StoreUpdate } from '../native/store-update';
 import { WebPushNotifications } from '../native/web/web-push-notifications';
+import { defineWebToastElement } from '../native/web/web-toast-element';
 import {
   UnsupportedScreenshot,
   WebDeviceIntegrity,
@@ -23,7 +24,8 @@ import {
   WebSplash,
   WebStoreUpdate,
 } from '../native/web/web-stand-ins';
-import { WebCamera, WebDialogs } from '../native/web/web-camera';
+import { WebCamera } from '../native/web/web-camera';
+import { WebDialogs } from '../native/web/web-dialogs';
 
 /**
  * Development and test builds: the hosted backend is the local sandbox and the native facilities without
@@ -42,6 +44,8 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     { provide: Splash, useClass: WebSplash },
     { provide: Camera, useFactory: () => new WebCamera() },
     { provide: Dialogs, useClass: WebDialogs },
+    // The native toast's web version needs an element to draw its text.
+    provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
     provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
   ];

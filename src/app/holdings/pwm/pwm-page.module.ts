@@ -1,12 +1,18 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { addIcons } from 'ionicons';
+import { caretDown, caretUp, chevronForward } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HoldingsKitModule } from '../shared/holdings-kit.module';
+import { EmitValuesPipe } from './emit-values.pipe';
 import { PwmPageRoutingModule } from './pwm-page-routing.module';
 import { PwmPage } from './pwm.page';
 
+addIcons({ caretDown, caretUp, chevronForward });
+
+// The pipe is provided too: the page applies it in code to the headers and dates.
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, PwmPageRoutingModule],
-  declarations: [PwmPage],
+  imports: [HoldingsKitModule, IonIcon, PwmPageRoutingModule],
+  declarations: [PwmPage, EmitValuesPipe],
+  providers: [EmitValuesPipe],
 })
 export class PwmPageModule {}

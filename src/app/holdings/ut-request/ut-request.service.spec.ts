@@ -159,15 +159,15 @@ describe('UtRequestService', () => {
         targetValue: '750000',
         targetFromDate: localIso(new Date()),
         targetToDate: localIso(new Date(Date.now() + 90 * 86_400_000)),
-        fundId: 2,
+        fundId: 1,
         subAccountId: '100245-001',
         expired: false,
       };
 
       const added = await firstValueFrom(api.addTarget(target));
       const after = await api.getDisabledPlans();
-      const tbw = after.find((f) => f.fundCode === 'TBW') as UtPortfolioFund;
-      expect(tbw.utTargetList.find((t) => t.targetId === added.targetId)).toMatchObject({
+      const wolnb = after.find((f) => f.fundCode === 'WOLNB') as UtPortfolioFund;
+      expect(wolnb.utTargetList.find((t) => t.targetId === added.targetId)).toMatchObject({
         subAccountId: '100245-001',
         targetValue: 750000,
       });

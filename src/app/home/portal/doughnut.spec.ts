@@ -6,6 +6,9 @@ import {
   externalTooltipHandler,
   onChartReady,
   positioner,
+  separateLabels,
+  type LabelBox,
+  type LabelShift,
   removeLabels,
   sharePercent,
   tooltipBorderRadius,
@@ -158,5 +161,69 @@ describe('onChartReady', () => {
       scheduled.push(work),
     );
     expect(() => scheduled.forEach((work) => work())).not.toThrow();
+  });
+});
+
+describe('separateLabels', () => {
+  const box = (x: number, y: number, left: boolean, top: boolean): LabelBox => ({
+    x,
+    y,
+    width: 40,
+    height: 20,
+    left,
+    top,
+  });
+  const rect = (b: LabelBox, shift: LabelShift) => {
+    const x0 = (b.left ? b.x - b.width : b.x) + shift.dx;
+    const y0 = (b.top ? b.y - b.height : b.y) + shift.dy;
+    return { x0, x1: x0 + b.width, y0, y1: y0 + b.height };
+  };
+  const overlapping = (boxes: LabelBox[], shifts: LabelShift[]) =>
+    boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).flatMap((b, k) => {
+        const [p, q] = [rect(a, shifts[i]), rect(b, shifts[i + 1 + k])];
+        return p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1 ? [[i, i + 1 + k]] : [];
+      }),
+    );
+
+  // The anchors on a ring of radius 50 at (100, 60), the shares going round from the top.
+  const ring = (shares: number[]) => {
+    let start = -Math.PI / 2;
+    return shares.map((share) => {
+      const end = start + (share / 100) * 2 * Math.PI;
+      const anchor = positioner({ x: 100, y: 60, startAngle: start, endAngle: end, outerRadius: 50 });
+      start = end;
+      return box(anchor.x, anchor.y, anchor.x < 100, anchor.y < 60);
+    });
+  };
+
+  it.each([
+    ['the four-division client (98, 2, 0, 0 %), wide', ring([98, 2, 0, 0]), Infinity],
+    ['the four-division client (98, 2, 0, 0 %), in a 200 px box', ring([98, 2, 0, 0]), 200],
+    ['three tiny shares side by side', ring([1, 1, 1, 97]), 200],
+    ['two labels at the very same anchor', [box(100, 30, false, true), box(100, 30, false, true)], 200],
+    ['a label growing up over one growing down', [box(90, 62, false, true), box(90, 50, false, false)], 200],
+  ])('keeps every pair apart: %s', (_case, boxes, width) => {
+    const shifts = separateLabels(boxes, width);
+    expect(overlapping(boxes, shifts)).toEqual([]);
+    for (const [i, b] of boxes.entries()) {
+      const r = rect(b, shifts[i]);
+      if (shifts[i].dx !== 0) expect([r.x0 >= 0, r.x1 <= width]).toEqual([true, true]);
+    }
+  });
+
+  it('leaves labels with room where they are', () => {
+    expect(separateLabels([box(10, 10, false, true), box(150, 100, true, false)], 200)).toEqual([
+      { dx: 0, dy: 0 },
+      { dx: 0, dy: 0 },
+    ]);
+  });
+
+  it.each([
+    ['beside the other when it fits', 200, { dx: 42, dy: 0 }],
+    ['up, clear of the other, when the box is too narrow', 150, { dx: 0, dy: -22 }],
+  ])('moves a crowded label %s', (_case, width, moved) => {
+    const crowded = [box(100, 30, false, true), box(100, 30, false, true)];
+    expect(separateLabels(crowded, width)).toEqual([{ dx: 0, dy: 0 }, moved]);
   });
 });

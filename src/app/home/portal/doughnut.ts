@@ -103,7 +103,100 @@ export function externalTooltipHandler(context: TooltipCall): void {
   dot.style.background = String(colours?.backgroundColor ?? '');
   dot.style.borderColor = String(colours?.borderColor ?? '');
   label.append(dot, document.createTextNode(`${percent}%`));
+  label.dataset['anchorX'] = String(anchor.x - 4 * anchor.vx);
+  label.dataset['anchorY'] = String(anchor.y - 4 * anchor.vy);
+  label.dataset['left'] = String(left);
+  label.dataset['top'] = String(top);
   container.appendChild(label);
+  arrangeLabels(container);
+}
+
+/** A label as drawn at its anchor: the point it grows from, its size, and which way it grows. */
+export interface LabelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Grows to the left of its anchor. */
+  left: boolean;
+  /** Grows upwards from its anchor. */
+  top: boolean;
+}
+
+const LABEL_GAP_PX = 2;
+
+/** How far a label moves from where its anchor puts it (px; right and down are positive). */
+export interface LabelShift {
+  dx: number;
+  dy: number;
+}
+
+/**
+ * Moves labels so that no two overlap; small neighbouring segments (a 2 % beside a 0 %) would otherwise put
+ * one label over another. Labels nearest the ring's middle line keep their place first. A crowded label
+ * first tries the side away from the ring, beside the labels it meets, while it stays within `width`;
+ * otherwise it moves up (over the middle line) or down (under it), as little as it needs.
+ */
+export function separateLabels(boxes: readonly LabelBox[], width = Infinity, gap = LABEL_GAP_PX): LabelShift[] {
+  const origin = boxes.map((box) => ({
+    x0: box.left ? box.x - box.width : box.x,
+    y0: box.top ? box.y - box.height : box.y,
+  }));
+  const rects = origin.map((o) => ({ ...o }));
+  const placed: number[] = [];
+  const clash = (i: number, x0: number, y0: number) =>
+    placed.filter(
+      (j) =>
+        x0 < rects[j].x0 + boxes[j].width + gap &&
+        rects[j].x0 < x0 + boxes[i].width + gap &&
+        y0 < rects[j].y0 + boxes[j].height + gap &&
+        rects[j].y0 < y0 + boxes[i].height + gap,
+    );
+  const order = boxes
+    .map((_, i) => i)
+    .sort((a, b) => {
+      const distance = (i: number) => (boxes[i].top ? -(origin[i].y0 + boxes[i].height) : origin[i].y0);
+      return distance(a) - distance(b);
+    });
+  for (const i of order) {
+    const rect = rects[i];
+    const hit = clash(i, rect.x0, rect.y0);
+    if (hit.length > 0) {
+      const beside = boxes[i].left
+        ? Math.min(...hit.map((j) => rects[j].x0)) - gap - boxes[i].width
+        : Math.max(...hit.map((j) => rects[j].x0 + boxes[j].width)) + gap;
+      if (beside >= 0 && beside + boxes[i].width <= width && clash(i, beside, rect.y0).length === 0) {
+        rect.x0 = beside;
+      } else {
+        // Each move clears at least one placed label for good, so this ends within `placed.length` moves.
+        for (let moves = 0, now = hit; now.length > 0 && moves <= placed.length; moves++) {
+          rect.y0 = boxes[i].top
+            ? Math.min(...now.map((j) => rects[j].y0)) - boxes[i].height - gap
+            : Math.max(...now.map((j) => rects[j].y0 + boxes[j].height)) + gap;
+          now = clash(i, rect.x0, rect.y0);
+        }
+      }
+    }
+    placed.push(i);
+  }
+  return rects.map((rect, i) => ({ dx: rect.x0 - origin[i].x0, dy: rect.y0 - origin[i].y0 }));
+}
+
+/** Moves the drawn labels apart where they would overlap; a label with room stays at its anchor. */
+export function arrangeLabels(container: HTMLElement): void {
+  const labels = Array.from(container.querySelectorAll<HTMLElement>(`.${LABEL_CLASS}`));
+  const boxes = labels.map((label) => ({
+    x: Number(label.dataset['anchorX']),
+    y: Number(label.dataset['anchorY']),
+    width: label.offsetWidth,
+    height: label.offsetHeight,
+    left: label.dataset['left'] === 'true',
+    top: label.dataset['top'] === 'true',
+  }));
+  separateLabels(boxes, container.offsetWidth || Infinity).forEach((shift, i) => {
+    labels[i].style.left = `${boxes[i].x + shift.dx}px`;
+    labels[i].style.top = `${boxes[i].y + shift.dy}px`;
+  });
 }
 
 /** Removes every label the drawer put in the canvas's container. */
@@ -140,8 +233,8 @@ export function drawDoughnut(
           data: series.items,
           backgroundColor: series.colours,
           borderColor: SEGMENT_BORDER,
-          borderWidth: 4,
-          borderRadius: 7,
+          borderWidth: 3,
+          borderRadius: 5,
           borderAlign: 'center',
           borderJoinStyle: 'round',
         },
@@ -150,9 +243,12 @@ export function drawDoughnut(
     options: {
       parsing: { key: 'value' },
       responsive: true,
-      aspectRatio: 1.8,
-      // Room inside the canvas for the labels that grow out from the rim.
-      layout: { padding: { top: 12, bottom: 12 } },
+      // A round ring as wide as its column: on a 390 px phone a 10 % share reads as a slice.
+      aspectRatio: 1.05,
+      cutout: '58%',
+      // Room inside the canvas for the labels that grow out from the rim; more above, where the small
+      // shares of a ring that starts at the top stack their labels.
+      layout: { padding: { top: 30, bottom: 10, left: 6, right: 6 } },
       plugins: {
         legend: { display: false },
         tooltip: {

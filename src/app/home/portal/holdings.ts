@@ -135,6 +135,8 @@ export interface SliderState {
   showInvestRedeemButtons: number;
   showZOZASignUpButton: number;
   showROROSignUpButton: number;
+  /** The product list could not be had: the actions that depend on it are left out, not waited for. */
+  productStateUnavailable?: boolean;
 }
 
 export const ROW_EDGES: Record<ProductCode, string> = {
@@ -245,6 +247,7 @@ export function productSlides(state: SliderState): HoldingSlide[] {
   if (state.held.has('ZOZA')) {
     slide('ZOZA', amountView(state, 'ZOZA'), hasEntry(state.summary, 'ZOZA') ? '/treasuries' : '/home', [
       ...byCount(
+        state,
         state.showZOZASignUpButton,
         [
           { kind: 'portal', label: 'Sign up', link: 'marketSignUp' },
@@ -264,6 +267,7 @@ export function productSlides(state: SliderState): HoldingSlide[] {
   if (state.held.has('RORO')) {
     slide('RORO', amountView(state, 'RORO', { waitFirst: true }), equityPath(state), [
       ...byCount(
+        state,
         state.showROROSignUpButton,
         [{ kind: 'portal', label: 'Sign up', link: 'equitySignUp' }],
         [{ kind: 'route', label: 'Pay In', path: '/equity/equity-form' }],
@@ -274,8 +278,11 @@ export function productSlides(state: SliderState): HoldingSlide[] {
   return slides;
 }
 
-/** A state of -1 is not yet known (a spinner), 0 offers the sign-up, a count above 0 the product's actions. */
-function byCount(count: number, none: SlideControl[], some: SlideControl[]): SlideControl[] {
-  if (count < 0) return [{ kind: 'spinner' }];
+/**
+ * A state of -1 is not yet known (a spinner, or nothing once the product list could not be had), 0 offers
+ * the sign-up, a count above 0 the product's actions.
+ */
+function byCount(state: SliderState, count: number, none: SlideControl[], some: SlideControl[]): SlideControl[] {
+  if (count < 0) return state.productStateUnavailable ? [] : [{ kind: 'spinner' }];
   return count === 0 ? none : some;
 }

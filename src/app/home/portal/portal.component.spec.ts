@@ -31,6 +31,7 @@ function setUp(initial: BalancesSummary | null) {
           showInvestRedeemButtons: signal(1),
           showZOZASignUpButton: signal(1),
           showROROSignUpButton: signal(0),
+          productStateUnavailable: signal(false),
         },
       },
     ],

@@ -87,6 +87,7 @@ export class PortalComponent {
     showInvestRedeemButtons: this.statusService.showInvestRedeemButtons(),
     showZOZASignUpButton: this.statusService.showZOZASignUpButton(),
     showROROSignUpButton: this.statusService.showROROSignUpButton(),
+    productStateUnavailable: this.statusService.productStateUnavailable(),
   }));
   protected readonly rows = computed(() => summaryRows(this.state()));
   protected readonly slides = computed(() => productSlides(this.state()));

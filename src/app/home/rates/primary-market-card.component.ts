@@ -12,7 +12,10 @@ import { WebService } from '../../core/web/web.service';
 export class PrimaryMarketCardComponent {
   private readonly webService = inject(WebService);
 
-  protected readonly PrimaryMarket = signal<Partial<TreasuryRate>>({});
+  /** The first bill rate, or null before it has arrived and when there is none. */
+  protected readonly PrimaryMarket = signal<Partial<TreasuryRate> | null>(null);
+  /** Until the rates have arrived or failed: the placeholder shows meanwhile. */
+  protected readonly loading = signal(true);
 
   constructor() {
     void this.load();
@@ -24,7 +27,9 @@ export class PrimaryMarketCardComponent {
       const first = 'bill' in reply && Array.isArray(reply.bill) ? reply.bill[0] : undefined;
       if (first) this.PrimaryMarket.set(first);
     } catch {
-      // The card shows only its fixed characters.
+      // No value.
+    } finally {
+      this.loading.set(false);
     }
   }
 }

@@ -50,14 +50,25 @@ describe('the unit-trust rate card', () => {
   it.each<[string, (mode: number) => Promise<UtFundRate[]>]>([
     ['a refused request', async () => Promise.reject(new Error('502'))],
     ['no TBW row', async () => [row('WOLNB', '2024-03-07', '20', '20')]],
-  ])('shows only the fund after %s', async (_case, getUTFunds) => {
+  ])('shows no value and no placeholder after %s', async (_case, getUTFunds) => {
     const card = await render(UnitTrustRatesCardComponent, { getUTFunds } as Partial<WebService>);
-    expect(card.text('.line-value')).toBe('TBW');
+    expect(card.element.querySelector('.line-value')).toBeNull();
+    expect(card.element.querySelector('.line-placeholder')).toBeNull();
+    expect(card.text('.line-title')).toBe('U Unit Trust Rates');
+  });
+
+  it.each<[string, Type<unknown>, Partial<WebService>]>([
+    ['unit-trust', UnitTrustRatesCardComponent, { getUTFunds: () => new Promise<UtFundRate[]>(() => undefined) }],
+    ['treasury', PrimaryMarketCardComponent, { getInvestmentRates: () => new Promise<never>(() => undefined) }],
+  ])('the %s card shows a loading placeholder until its figures arrive', async (_case, component, web) => {
+    const card = await render(component, web);
+    expect(card.element.querySelector('.line-placeholder')).not.toBeNull();
+    expect(card.element.querySelector('.line-value')).toBeNull();
   });
 });
 
 describe('the treasury rate card', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | undefined]>([
     [
       'the first bill rate with its tenor',
       {
@@ -69,13 +80,14 @@ describe('the treasury rate card', () => {
       },
       '10.5% (3 Months)',
     ],
-    ['a failed request', { status: 500, message: 'down' }, '% ()'],
-    ['an empty bill list', { bill: [], bond: [] }, '% ()'],
+    ['a failed request: no value', { status: 500, message: 'down' }, undefined],
+    ['an empty bill list: no value', { bill: [], bond: [] }, undefined],
   ])('shows %s', async (_case, reply, expected) => {
     const card = await render(PrimaryMarketCardComponent, {
       getInvestmentRates: async () => reply,
     } as Partial<WebService>);
     expect(card.text('.line-value')).toBe(expected);
+    expect(card.element.querySelector('.line-placeholder')).toBeNull();
   });
 });
 

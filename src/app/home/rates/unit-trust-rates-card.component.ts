@@ -13,23 +13,31 @@ export class UnitTrustRatesCardComponent {
   private readonly webService = inject(WebService);
 
   protected readonly fund = signal('');
+  /** Until the figures have arrived or failed: the placeholder shows meanwhile. */
+  protected readonly loading = signal(true);
 
   constructor() {
     void this.load();
   }
 
-  /** Any failure (a refused request, no TBW row in either list) leaves `fund` empty. */
+  /** Any failure (a refused request, no TBW row in either list) leaves `fund` empty: no value is shown. */
   private async load(): Promise<void> {
     try {
-      const latest = fundRow(await this.webService.getUTFunds(1, ''), RETURN_FUND);
-      if (!latest) return;
-      const start = returnStartDate(latest.LATEST_DATE);
-      const past = fundRow(await this.webService.getUTFunds(2, start), latest.FUND);
-      if (!past) return;
-      const rate = annualisedReturn(latest.LATEST_PRICE, past.OLD_PRICE, dayCount(start, latest.LATEST_DATE));
-      if (rate !== null) this.fund.set(`${rate}%`);
+      await this.work();
     } catch {
-      // Nothing shown but the fund's code.
+      // No value.
+    } finally {
+      this.loading.set(false);
     }
+  }
+
+  private async work(): Promise<void> {
+    const latest = fundRow(await this.webService.getUTFunds(1, ''), RETURN_FUND);
+    if (!latest) return;
+    const start = returnStartDate(latest.LATEST_DATE);
+    const past = fundRow(await this.webService.getUTFunds(2, start), latest.FUND);
+    if (!past) return;
+    const rate = annualisedReturn(latest.LATEST_PRICE, past.OLD_PRICE, dayCount(start, latest.LATEST_DATE));
+    if (rate !== null) this.fund.set(`${rate}%`);
   }
 }

@@ -21,6 +21,7 @@ import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
 import { JustPayModule } from '../just-pay/just-pay.module';
 import { CreateUnitsComponent } from './create-units/create-units.component';
+import { FlipFundsTabComponent } from './flip-funds-tab/flip-funds-tab.component';
 import { RedeemFormComponent } from './redeem-form/redeem-form.component';
 import { UtmsFormPageRoutingModule } from './utms-form-page-routing.module';
 import { UtmsFormPage } from './utms-form.page';
@@ -50,6 +51,6 @@ import { UtmsFormPage } from './utms-form.page';
     JustPayModule,
     UtmsFormPageRoutingModule,
   ],
-  declarations: [UtmsFormPage, CreateUnitsComponent, RedeemFormComponent],
+  declarations: [UtmsFormPage, CreateUnitsComponent, RedeemFormComponent, FlipFundsTabComponent],
 })
 export class UtmsFormPageModule {}

@@ -42,4 +42,11 @@ describe('countryFilter', () => {
     expect(ind).toEqual(expect.arrayContaining(['India', 'Indonesia']));
     expect(ind).not.toContain('Sri Lanka');
   });
+
+  it('on the shipped asset: every country once, so no picker lists one twice', () => {
+    const asset = shipped as CountryEntry[];
+    const counted = names(asset);
+    expect(counted.filter((name) => name === 'Sri Lanka')).toHaveLength(1);
+    expect(new Set(counted).size).toBe(counted.length);
+  });
 });

@@ -1,7 +1,5 @@
 import { CameraResultType, CameraSource, Camera as CameraPlugin } from '@capacitor/camera';
-import { Dialog } from '@capacitor/dialog';
 import { Camera, Photo, PhotoOptions, PhotoSource } from '../camera';
-import { DialogAlert, Dialogs } from '../dialogs';
 
 export class CapacitorCamera extends Camera {
   async getPhoto(source: PhotoSource, { quality, width }: PhotoOptions): Promise<Photo> {
@@ -17,11 +15,5 @@ export class CapacitorCamera extends Camera {
       throw new Error('The camera gave no photo.');
     }
     return { base64: photo.base64String, format: photo.format };
-  }
-}
-
-export class CapacitorDialogs extends Dialogs {
-  alert(options: DialogAlert): Promise<void> {
-    return Dialog.alert(options);
   }
 }

@@ -1,7 +1,4 @@
-import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Camera, Photo, PhotoSource } from '../camera';
-import { DialogAlert, Dialogs } from '../dialogs';
 
 /**
  * A file input stands in for the camera. The picked file is kept as it is (no resizing), so what a form
@@ -52,20 +49,4 @@ export function readPhoto(file: Blob): Promise<Photo> {
     };
     reader.readAsDataURL(file);
   });
-}
-
-/** The kit's alert in place of the platform dialog, which a browser has only as the blocking alert(). */
-export class WebDialogs extends Dialogs {
-  private readonly alerts = inject(AlertController);
-
-  async alert({ title, message, buttonTitle }: DialogAlert): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      message,
-      buttons: [buttonTitle],
-      cssClass: 'native-dialog',
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-  }
 }

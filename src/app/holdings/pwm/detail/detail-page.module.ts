@@ -1,12 +1,15 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PageFrameModule } from '../../../shared/page-frame/page-frame.module';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HoldingsKitModule } from '../../shared/holdings-kit.module';
 import { DetailPageRoutingModule } from './detail-page-routing.module';
 import { DetailPage } from './detail.page';
 
+addIcons({ chevronForward });
+
 @NgModule({
-  imports: [CommonModule, FormsModule, PageFrameModule, DetailPageRoutingModule],
+  imports: [HoldingsKitModule, IonIcon, DetailPageRoutingModule],
   declarations: [DetailPage],
 })
 export class DetailPageModule {}
