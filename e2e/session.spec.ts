@@ -67,10 +67,18 @@ test.describe('a session ended and the next one', () => {
     await expect(loginForm(app).logIn).toBeVisible();
     // The first client's hosted sign-in is slow; the client taps its overlay away and logs in as another.
     await sandbox.fault({ method: 'POST', path: '/hosted/auth/anonymous', delayMs: 2500, times: 1 });
+    // The requests run while the overlay animates in; the client taps it away once it is shown.
+    await app.evaluate(() => {
+      const page = window as { overlayShown?: Promise<void> };
+      page.overlayShown = new Promise((shown) =>
+        document.addEventListener('ionLoadingDidPresent', () => shown(), { once: true }),
+      );
+    });
     await submitLogin(app, DEMO_CLIENTS.kasun.identity, DEMO_CLIENTS.kasun.password);
     const overlay = app.locator('ion-loading');
     await expect(overlay).toBeVisible();
     await expect.poll(async () => (await requests(sandbox, '/hosted/auth/anonymous')).length).toBe(1);
+    await app.evaluate(() => (window as { overlayShown?: Promise<void> }).overlayShown);
     await app.mouse.click(20, 20);
     await expect(overlay).toHaveCount(0);
     await submitLogin(app, DEMO_CLIENTS.amara.identity, DEMO_CLIENTS.amara.password);

@@ -2,4 +2,4 @@
 import { ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
-run('npx', ['tsx', 'scripts/bench-run.ts']);
+run('npx', ['tsx', 'scripts/bench-run.ts', ...process.argv.slice(2)]);

@@ -11,6 +11,6 @@ export default function globalSetup(): void {
     );
   }
   if (!existsSync(`${APP_DIR}/index.html`)) {
-    execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
+    execSync('npm run build', { stdio: 'inherit' });
   }
 }

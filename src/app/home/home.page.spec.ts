@@ -15,6 +15,7 @@ import { WebPushNotifications } from '../core/native/web/web-push-notifications'
 import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
 import { HomePageModule } from './home-page.module';
+import { ChartGate } from './chart-gate';
 import { HomePage } from './home.page';
 import { AppEvents } from '../core/native/app-events';
 import { InAppBrowser } from '../core/native/in-app-browser';
@@ -36,6 +37,8 @@ interface Setup {
   research?: string[];
   update?: Partial<StoreUpdateInfo>;
   push?: PushNotificationsBridge;
+  /** The balances request, when a test holds it open. */
+  summary?: () => Promise<void>;
 }
 
 function setUp(options: Setup = {}) {
@@ -115,7 +118,10 @@ function setUp(options: Setup = {}) {
       { provide: FirebaseService, useValue: fb },
       {
         provide: PortalService,
-        useValue: { getSummary: vi.fn(async () => log('getSummary')()), isData: signal(false) },
+        useValue: {
+          getSummary: vi.fn(options.summary ?? (async () => log('getSummary')())),
+          isData: signal(false),
+        },
       },
       { provide: AuthService, useValue: auth },
       {
@@ -157,6 +163,10 @@ describe('HomePage entry and leave', () => {
     await home.settle();
     home.steps.length = 0;
 
+    // The balances as the screen starts to enter; the states once it is in.
+    home.page.ionViewWillEnter();
+    await home.settle();
+    expect(home.steps).toEqual(['getSummary']);
     home.page.ionViewDidEnter();
     await home.settle();
     expect(home.steps.slice(0, 3)).toEqual(['getSummary', 'checkProductState', 'checkUTMS']);
@@ -172,6 +182,29 @@ describe('HomePage entry and leave', () => {
     home.page.ionViewDidLeave();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(home.status.checkUTMS).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, boolean]>([
+    ['answered', true],
+    ['refused', false],
+  ])('opens the chart library only once the balances request has settled (%s)', async (_case, answers) => {
+    let settleSummary!: () => void;
+    const home = setUp({
+      summary: () =>
+        new Promise<void>(
+          (resolve, reject) => (settleSummary = () => (answers ? resolve() : reject(new Error('502')))),
+        ),
+    });
+    let opened = false;
+    void home.fixture.debugElement.injector.get(ChartGate).opened.then(() => (opened = true));
+
+    home.page.ionViewWillEnter();
+    await home.settle();
+    expect(opened).toBe(false);
+
+    settleSummary();
+    await home.settle();
+    expect(opened).toBe(true);
   });
 
   it('a second entry starts one new repeat, never a second beside the first', async () => {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   chevronForwardOutline,
@@ -21,6 +21,7 @@ import { HostedBackend } from '../core/hosted-backend/hosted-backend';
 import { PortalService } from '../core/portal/portal.service';
 import { StatusService } from '../core/status/status.service';
 import { CarouselDirective, CarouselOptions } from './carousel/carousel.directive';
+import { ChartGate } from './chart-gate';
 import {
   DIVISION_SEGMENTS,
   type DivisionControl,
@@ -61,10 +62,10 @@ export const HOME_ANNOUNCEMENTS = 5;
   styleUrls: ['./home.page.scss'],
   // The sliders build their own elements (moved slides, bullets); the styles are scoped under app-home.
   encapsulation: ViewEncapsulation.None,
-  providers: [PushRegistration, StatusRefresh, StoreUpdatePrompt],
+  providers: [PushRegistration, StatusRefresh, StoreUpdatePrompt, ChartGate],
   standalone: false,
 })
-export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
+export class HomePage implements OnInit, ViewWillEnter, ViewDidEnter, ViewDidLeave {
   private readonly fb = inject(FirebaseService);
   private readonly backend = inject(HostedBackend);
   private readonly portalService = inject(PortalService);
@@ -76,6 +77,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
   private readonly statusRefresh = inject(StatusRefresh);
   private readonly storeUpdate = inject(StoreUpdatePrompt);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chartGate = inject(ChartGate);
   protected readonly auth = inject(AuthService);
   protected readonly statusService = inject(StatusService);
 
@@ -117,8 +119,15 @@ export class HomePage implements OnInit, ViewDidEnter, ViewDidLeave {
     this.storeUpdate.schedule();
   }
 
+  /** The balances are asked for as the screen starts to enter, not once its transition has ended. */
+  ionViewWillEnter(): void {
+    void this.portalService
+      .getSummary()
+      .catch(() => undefined)
+      .finally(() => this.chartGate.open());
+  }
+
   ionViewDidEnter(): void {
-    void this.portalService.getSummary().catch(() => undefined);
     void this.statusService.checkProductState();
     void this.statusService.checkUTMS();
     this.statusRefresh.startRepeat();

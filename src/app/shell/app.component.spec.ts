@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { App } from '@capacitor/app';
@@ -19,6 +20,8 @@ function start(integrity: () => Promise<void>) {
   const auth = {
     checkToken: vi.fn(() => void steps.push('checkToken')),
     getTokenStatus: vi.fn(() => void steps.push('probe')),
+    // Read by the root component to load the side menu's entries once someone is signed in.
+    isAuthenticated: signal(false),
   };
   const splash = { hide: vi.fn(async () => void steps.push('splash hidden')) };
   TestBed.configureTestingModule({

@@ -1,20 +1,7 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, Type, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, AppInfo } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  documentTextOutline,
-  giftOutline,
-  homeOutline,
-  logOutOutline,
-  newspaperOutline,
-  personAddOutline,
-  personOutline,
-  readerOutline,
-  trashOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 import { AuthService } from '../core/auth/auth.service';
 import { ENVIRONMENT } from '../core/environment';
 import { DeviceIntegrity } from '../core/native/device-integrity';
@@ -22,20 +9,7 @@ import { InAppBrowser } from '../core/native/in-app-browser';
 import { PushNotice, PushNotificationsBridge } from '../core/native/push-notifications.bridge';
 import { Splash } from '../core/native/splash';
 import { PortalLinks } from '../core/portal/portal-links';
-import { APP_PAGES } from './app-pages';
-
-addIcons({
-  documentTextOutline,
-  giftOutline,
-  homeOutline,
-  logOutOutline,
-  newspaperOutline,
-  personAddOutline,
-  personOutline,
-  readerOutline,
-  trashOutline,
-  trendingUpOutline,
-});
+import { MENU_HOST, MenuHost } from './side-menu/menu-host';
 
 const SPLASH_DELAY_MS = 1000;
 const ANNOUNCEMENTS_DELAY_MS = 500;
@@ -44,9 +18,10 @@ const ANNOUNCEMENTS_DELAY_MS = 500;
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
+  providers: [{ provide: MENU_HOST, useExisting: AppComponent }],
   standalone: false,
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, MenuHost {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   protected readonly auth = inject(AuthService);
@@ -58,10 +33,19 @@ export class AppComponent implements OnInit {
   private readonly portalLinks = inject(PortalLinks);
 
   protected readonly appInfo = signal<Partial<AppInfo>>({});
-  protected readonly appPages = APP_PAGES;
+  readonly version = computed(() => this.appInfo().version ?? '');
+  /**
+   * The side menu's entries, with their module: loaded and shown once someone is signed in or the menu
+   * starts to open, so until then the hidden menu costs the first screen nothing.
+   */
+  protected readonly sideMenu = signal<{ component: Type<unknown>; module: Type<unknown> } | null>(null);
+  private sideMenuLoad: Promise<void> | null = null;
 
   constructor() {
     void this.initializeApp();
+    effect(() => {
+      if (this.auth.isAuthenticated()) untracked(() => void this.loadSideMenu());
+    });
   }
 
   ngOnInit(): void {
@@ -112,8 +96,25 @@ export class AppComponent implements OnInit {
     void this.browser.open(this.env.SIGNUP_URL);
   }
 
-  protected logout(): void {
+  logout(): void {
     this.auth.logout().catch((failure: unknown) => console.warn('The logout failed.', (failure as Error)?.name));
+  }
+
+  /** The side menu starts to open. */
+  protected menuOpening(): void {
+    void this.loadSideMenu();
+  }
+
+  /** Once; a failed load (offline) leaves the menu empty until it next opens. */
+  private loadSideMenu(): Promise<void> {
+    this.sideMenuLoad ??= import('./side-menu/side-menu.module').then(
+      ({ SideMenuComponent, SideMenuModule }) =>
+        this.sideMenu.set({ component: SideMenuComponent, module: SideMenuModule }),
+      () => {
+        this.sideMenuLoad = null;
+      },
+    );
+    return this.sideMenuLoad;
   }
 
   /** Registration is the home screen's work: every run starts unregistered until it registers again. */

@@ -58,3 +58,12 @@ export const UNKNOWN_DEVICE: LoginDeviceInfo = { operatingSystem: 'android', osV
 export function playsAnimation(device: LoginDeviceInfo, slide: LoginSlide): boolean {
   return device.operatingSystem === 'android' && device.osVersion > slide.animatesAbove;
 }
+
+/** The pagination: one segment per slide, filled up to the current one. */
+export function progressSegments(current: number, total: number): string {
+  let html = '';
+  for (let i = 1; i <= total; i++) {
+    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
+  }
+  return html;
+}

@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import {
-  AfterViewInit,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -14,27 +16,29 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cellular } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { AuthService } from '../../core/auth/auth.service';
 import { CONNECTIVITY_MESSAGE } from '../../core/auth/failure-body';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { EncryptionService } from '../../core/storage/encryption.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DeviceStoreKeys } from '../../core/storage/storage-keys';
 import { StatusService } from '../../core/status/status.service';
-import { INVEST_IN, LOGIN_SLIDES, LoginDeviceInfo, UNKNOWN_DEVICE, playsAnimation } from './login-slides';
+import {
+  INVEST_IN,
+  LOGIN_SLIDES,
+  LoginDeviceInfo,
+  UNKNOWN_DEVICE,
+  playsAnimation,
+  progressSegments,
+} from './login-slides';
 
 addIcons({ cellular });
 
 export const OFFLINE_LOGIN_MESSAGE = CONNECTIVITY_MESSAGE;
 export const NETWORK_OFFLINE_MESSAGE = 'Network Offline';
-
-const SLIDE_DELAY_MS = 3000;
-const SLIDE_SPEED_MS = 1000;
 
 /** The first screen: promotional slides, the login form with "Remember me", and the ways to sign up. */
 @Component({
@@ -45,19 +49,28 @@ const SLIDE_SPEED_MS = 1000;
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class LoginPage implements OnInit, AfterViewInit {
+export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly statusService = inject(StatusService);
   private readonly storage = inject(StorageService);
   private readonly cipher = inject(EncryptionService);
-  private readonly toasts = inject(ToastController);
+  // Only an offline login shows the toast: its code loads then, not with the screen.
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   private readonly sliderElement = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
 
   protected readonly slides = LOGIN_SLIDES;
+  /** Whether the slider has loaded: until then the first slide stands alone, as plain markup. */
+  protected readonly sliderLoaded = signal(false);
+  protected readonly shownSlides = computed(() => (this.sliderLoaded() ? LOGIN_SLIDES : LOGIN_SLIDES.slice(0, 1)));
+  /** The pagination as the slider draws it on its first slide; the slider takes it over once loaded. */
+  protected readonly firstPagination = progressSegments(1, LOGIN_SLIDES.length);
   protected readonly investIn = INVEST_IN;
   protected readonly deviceInfo = signal<LoginDeviceInfo>(UNKNOWN_DEVICE);
   /** The remember-me flag, shown by the "Remember me" box. */
@@ -77,16 +90,14 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The slider's code is fetched once the screen has been drawn, so the first render never waits for it.
+    afterNextRender(() => void this.startSlider());
   }
 
   ngOnInit(): void {
     void this.readDevice();
     void this.readRememberChoice();
     void this.watchNetwork();
-  }
-
-  ngAfterViewInit(): void {
-    this.startSlider();
   }
 
   /** Every time the screen becomes visible, the first time included. */
@@ -108,6 +119,8 @@ export class LoginPage implements OnInit, AfterViewInit {
     try {
       const { connected } = await Network.getStatus();
       if (connected) {
+        // The dashboard's code comes down while the login's requests are under way, not after them.
+        void import('../../home/home-page.module').catch(() => undefined);
         // Free again once the login ends or its overlay is tapped away (the client may then log in anew).
         await Promise.race([this.auth.login({ username, password }), this.loadingDismissed(overlayGone.signal)]);
       } else {
@@ -223,29 +236,18 @@ export class LoginPage implements OnInit, AfterViewInit {
     }
   }
 
-  private startSlider(): void {
-    const pagination = this.paginationElement().nativeElement;
-    // The slider moves its own elements: nothing in the template follows it.
-    const swiper = new Swiper(this.sliderElement().nativeElement, {
-      modules: [Autoplay, Pagination],
-      loop: true,
-      speed: SLIDE_SPEED_MS,
-      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-      pagination: {
-        el: pagination,
-        type: 'custom',
-        renderCustom: (_swiper, current, total) => progressSegments(current, total),
-      },
-    });
-    this.destroyRef.onDestroy(() => swiper.destroy(true, false));
+  private async startSlider(): Promise<void> {
+    const { startLoginSlider } = await import('./login-slider');
+    if (this.destroyed) {
+      return;
+    }
+    this.sliderLoaded.set(true);
+    // The other slides are drawn first; the slider then measures all of them.
+    await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+    if (this.destroyed) {
+      return;
+    }
+    const stop = startLoginSlider(this.sliderElement().nativeElement, this.paginationElement().nativeElement);
+    this.destroyRef.onDestroy(stop);
   }
-}
-
-/** The pagination: one segment per slide, filled up to the current one. */
-function progressSegments(current: number, total: number): string {
-  let html = '';
-  for (let i = 1; i <= total; i++) {
-    html += `<span class="segment${i <= current ? ' filled' : ''}"></span>`;
-  }
-  return html;
 }

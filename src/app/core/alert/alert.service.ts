@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SuccessModalComponent } from '../../shared/success-modal/success-modal.module';
 
 /**
  * The outcome modal that the payment and investment screens show after a request.
@@ -12,6 +11,8 @@ export class AlertService {
 
   /** Opens the result modal; resolves once the client has closed it with its button. */
   async showSuccess(message: string, mode: string): Promise<void> {
+    // The modal and its animation player load with the first result shown, not with the app.
+    const { SuccessModalComponent } = await import('../../shared/success-modal/success-modal.module');
     const modal = await this.modals.create({
       component: SuccessModalComponent,
       componentProps: { message, mode },

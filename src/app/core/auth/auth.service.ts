@@ -2,10 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -29,16 +26,14 @@ import { ENVIRONMENT } from '../environment';
 import { FirebaseService } from '../firebase/firebase.service';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { formBody, queryParams } from '../http/encoding';
+import { lazyController } from '../overlays/lazy-controller';
 import { AccountFailureForms, TOAST_MS, bearerHeaders, storedToken } from '../http/rest';
 import { REQUEST_TIMEOUT_MS } from '../http/timeout';
 import { PortalService } from '../portal/portal.service';
 import { EncryptionService } from '../storage/encryption.service';
 import { StorageService } from '../storage/storage.service';
 import { DeviceStoreKeys, LocalStoreKeys } from '../storage/storage-keys';
-import {
-  DuplicateLoginChoice,
-  DuplicateLoginModalComponent,
-} from './duplicate-login-modal/duplicate-login-modal.module';
+import type { DuplicateLoginChoice } from './duplicate-login-modal/duplicate-login-modal.module';
 import {
   CONNECTIVITY_MESSAGE,
   EmptyReplyError,
@@ -53,6 +48,11 @@ import {
   tokenRefusalMessage,
 } from './failure-body';
 import { buildUserRecord } from './user-record';
+
+/** The login's loading overlay as the sequence sees it: something to close. */
+interface LoginOverlay {
+  dismiss(): Promise<boolean>;
+}
 
 /** What the login screen (and the register and reset screens, after success) hand to `login`. */
 export interface LoginForm {
@@ -78,9 +78,16 @@ export class AuthService {
   private readonly env = inject(ENVIRONMENT);
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  // The overlays' code loads with the first one shown: the login screen needs none of them to appear.
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly modals = inject(ModalController);
   private readonly backend = inject(HostedBackend);
   private readonly storage = inject(StorageService);
@@ -107,7 +114,7 @@ export class AuthService {
   readonly isEquity = this.equityClient.asReadonly();
 
   /** The loading overlay of the login in progress. */
-  loginLoader: HTMLIonLoadingElement | null = null;
+  loginLoader: LoginOverlay | null = null;
 
   setEquity(value: boolean): void {
     this.equityClient.set(value);
@@ -131,12 +138,12 @@ export class AuthService {
     const username = form.username.trim();
     const { password } = form;
     const attempt = ++this.sessionEpoch;
-    let loader: HTMLIonLoadingElement | null = null;
+    let loader: LoginOverlay | null = null;
     let signedIn = false;
     try {
-      loader = await this.loadings.create({ message: 'Please wait..', backdropDismiss: true });
+      // The request goes out while the overlay is made and animates in.
+      loader = this.showLoginOverlay();
       this.loginLoader = loader;
-      await loader.present();
       // Remembered whatever the outcome, before the request.
       this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
       this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
@@ -511,13 +518,27 @@ export class AuthService {
 
   // --- internals ---
 
+  /**
+   * Makes and presents the login's overlay without holding up the caller. Its dismissal waits for the
+   * presentation to end (one dismissed while still animating in would finish appearing afterwards and stay)
+   * and never fails.
+   */
+  private showLoginOverlay(): LoginOverlay {
+    const shown = this.loadings.create({ message: 'Please wait..', backdropDismiss: true }).then(async (loader) => {
+      await loader.present();
+      return loader;
+    });
+    const dismissal = (): Promise<boolean> =>
+      shown.then(
+        (loader) => loader.dismiss(),
+        () => false,
+      );
+    void shown.catch(() => undefined);
+    return { dismiss: dismissal };
+  }
+
   /** Token, device registration and the rest of the sequence; true once signed in. */
-  private async runLogin(
-    username: string,
-    password: string,
-    attempt: number,
-    loader: HTMLIonLoadingElement,
-  ): Promise<boolean> {
+  private async runLogin(username: string, password: string, attempt: number, loader: LoginOverlay): Promise<boolean> {
     let token: string;
     try {
       const reply = await firstValueFrom(
@@ -571,7 +592,7 @@ export class AuthService {
     username: string,
     password: string,
     attempt: number,
-    loader: HTMLIonLoadingElement | null,
+    loader: LoginOverlay | null,
   ): Promise<boolean> {
     const superseded = () => attempt !== this.sessionEpoch;
     let profile: AccountProfile;
@@ -654,6 +675,8 @@ export class AuthService {
     password: string,
     attempt: number,
   ): Promise<boolean> {
+    // Few logins meet another device: the modal loads when one does.
+    const { DuplicateLoginModalComponent } = await import('./duplicate-login-modal/duplicate-login-modal.module');
     const modal = await this.modals.create({ component: DuplicateLoginModalComponent, cssClass: 'auto-height' });
     await modal.present();
     const { data } = await modal.onDidDismiss<DuplicateLoginChoice>();

@@ -1,8 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseApp, initializeApp } from 'firebase/app';
-import * as fbAuth from 'firebase/auth';
+import type * as fbAuth from 'firebase/auth';
 import type * as fs from 'firebase/firestore';
-import { defer, distinctUntilChanged, filter, firstValueFrom, map, Observable, switchMap } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  Observable,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 import { HostedBackendSettings } from '../environment';
 import { fromFirestoreValue, toFirestoreValue, toHostedBackendError } from './firebase-values';
@@ -110,16 +120,24 @@ class Documents {
 }
 
 /**
- * The hosted backend on Firebase. Authentication is needed before the first screen (the route guard reads
- * its user), so it is bundled. The document store, the realtime databases, file storage, analytics and the
- * messaging plugin are loaded on first use: the document store alone would add some 450 kB to the start-up
- * bundle.
+ * The hosted backend on Firebase. Every SDK module loads apart from the start-up bundle: authentication as
+ * soon as the backend is made (the route guard reads its user before the first screen), the document store,
+ * the realtime databases, file storage, analytics and the messaging plugin on first use. The document store
+ * alone would add some 450 kB to the start-up bundle.
  */
 export class FirebaseHostedBackend extends HostedBackend {
   private readonly app: FirebaseApp;
   private readonly dividendApp: FirebaseApp;
   private readonly stocksDatabaseUrl: string;
-  private readonly auth: fbAuth.Auth;
+  private readonly authentication = lazy(async () => {
+    const sdk = await import('firebase/auth');
+    // Only anonymous sign-in is used, so no popup/redirect resolver: it would add weight and an iframe
+    // that the phone's web view does not need. IndexedDB first, as the SDK's web default does.
+    const auth = sdk.initializeAuth(this.app, {
+      persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+    });
+    return { sdk, auth };
+  });
 
   override readonly user$: Observable<HostedUser | null>;
 
@@ -150,15 +168,14 @@ export class FirebaseHostedBackend extends HostedBackend {
     this.app = initializeApp(settings.firebase);
     this.dividendApp = initializeApp(settings.dividend, 'dividend');
     this.stocksDatabaseUrl = settings.stocksDatabaseUrl;
-    // Only anonymous sign-in is used, so no popup/redirect resolver: it would add weight and an iframe
-    // that the phone's web view does not need. IndexedDB first, as the SDK's web default does.
-    this.auth = fbAuth.initializeAuth(this.app, {
-      persistence: [fbAuth.indexedDBLocalPersistence, fbAuth.browserLocalPersistence],
-    });
+    // Fetched at once: the first screen waits for the user, and the download runs beside the app's start.
+    void this.authentication().catch(() => undefined);
 
     // The SDK calls a new listener first with the user restored from its persistence, once that read is
     // done, then at every sign-in and sign-out: each subscriber gets its own listener, hence the replay.
-    this.user$ = live<fbAuth.User | null>((next, fail) => fbAuth.onAuthStateChanged(this.auth, next, fail)).pipe(
+    this.user$ = defer(() => this.authentication()).pipe(
+      catchError((error: unknown) => throwError(() => toHostedBackendError(error))),
+      switchMap(({ sdk, auth }) => live<fbAuth.User | null>((next, fail) => sdk.onAuthStateChanged(auth, next, fail))),
       map(toHostedUser),
       distinctUntilChanged((a, b) => a?.uid === b?.uid && a?.isAnonymous === b?.isAnonymous),
     );
@@ -168,14 +185,16 @@ export class FirebaseHostedBackend extends HostedBackend {
 
   override signInAnonymously(): Promise<HostedUser> {
     return guarded(async () => {
-      const { user } = await fbAuth.signInAnonymously(this.auth);
+      const { sdk, auth } = await this.authentication();
+      const { user } = await sdk.signInAnonymously(auth);
       return { uid: user.uid, isAnonymous: user.isAnonymous };
     });
   }
 
   override signOut(): Promise<void> {
     return guarded(async () => {
-      await fbAuth.signOut(this.auth);
+      const { sdk, auth } = await this.authentication();
+      await sdk.signOut(auth);
       // The SDK notifies its listeners a moment after its promise settles.
       await firstValueFrom(this.user$.pipe(filter((user) => user === null)));
     });
@@ -184,8 +203,9 @@ export class FirebaseHostedBackend extends HostedBackend {
   override idToken(): Promise<string | null> {
     return guarded(async () => {
       // Before the restore finishes the current user reads as null even when one is persisted.
-      await this.auth.authStateReady();
-      return this.auth.currentUser ? this.auth.currentUser.getIdToken() : null;
+      const { auth } = await this.authentication();
+      await auth.authStateReady();
+      return auth.currentUser ? auth.currentUser.getIdToken() : null;
     });
   }
 

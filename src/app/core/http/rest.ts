@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AccountCallResult } from '../api/account';
 import { FALLBACK_FAILURE_MESSAGE, serverMessage } from '../auth/failure-body';
+import { lazyController } from '../overlays/lazy-controller';
 import { LocalStoreKeys } from '../storage/storage-keys';
 
 /** How long the app's short toasts stay. */
@@ -85,7 +85,10 @@ export class FailureForms {
  */
 @Injectable({ providedIn: 'root' })
 export class AccountFailureForms {
-  private readonly toasts = inject(ToastController);
+  // The toast's code loads with the first failure shown, not with the app.
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   /**
    * Shows the server's message (or the fallback text) in a danger toast, then rejects: with the failure, or

@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import type {
   AccountType,
@@ -45,6 +44,7 @@ import type {
 } from '../api/unit-trusts';
 import { ENVIRONMENT, SERVICE_SETTINGS } from '../environment';
 import { dayMonthYear, isoLocalDate, readRequestDate } from '../http/dates';
+import { lazyController } from '../overlays/lazy-controller';
 import { queryParams } from '../http/encoding';
 import { FailureForms, bearerHeaders } from '../http/rest';
 import { SignedInUser } from '../http/signed-in-user';
@@ -69,7 +69,10 @@ export class WebService {
   readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly settings = inject(SERVICE_SETTINGS);
-  private readonly loading = inject(LoadingController);
+  // The overlay's code loads with the first one shown, not with the app.
+  private readonly loading = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly forms = inject(FailureForms);
   private readonly user = inject(SignedInUser);
 

@@ -1,6 +1,5 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { sandboxOrigin } from '../../../environments/sandbox-settings';
-import { AlertService } from '../alert/alert.service';
 import { exposeAlertHandle } from '../alert/alert-test-handle';
 import { HostedBackend } from '../hosted-backend/hosted-backend';
 import { SandboxHostedBackend } from '../hosted-backend/sandbox-hosted-backend';
@@ -47,6 +46,9 @@ export function buildProviders(): (Provider | EnvironmentProviders)[] {
     // The native toast's web version needs an element to draw its text.
     provideAppInitializer(() => defineWebToastElement()),
     // Browser tests open the result modal in each mode through `window.qevAlert`.
-    provideAppInitializer(() => exposeAlertHandle(inject(AlertService))),
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      exposeAlertHandle(async () => injector.get((await import('../alert/alert.service')).AlertService));
+    }),
   ];
 }

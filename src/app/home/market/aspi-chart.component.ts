@@ -1,20 +1,10 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  CategoryScale,
-  Chart,
-  Filler,
-  LineController,
-  LineElement,
-  LinearScale,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
+import type { Chart } from 'chart.js';
 import type { IndexGraphDocument } from '../../core/api/hosted-data';
 import { FirebaseService } from '../../core/firebase/firebase.service';
+import { ChartGate } from '../chart-gate';
 import { chartLabel } from './market-figures';
-
-Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
 
 /** The ASPI line of the recent market days; every change of the graph document draws it anew. */
 @Component({
@@ -26,15 +16,22 @@ Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryS
 export class AspiChartComponent {
   private readonly fb = inject(FirebaseService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Absent where the card is shown without the home screen. */
+  private readonly gate = inject(ChartGate, { optional: true });
   private readonly lineCanvas = viewChild<ElementRef<HTMLCanvasElement>>('lineCanvas');
 
   private labels: string[] = [];
   private values: number[] = [];
   private chart: Chart<'line'> | null = null;
+  private drawings = 0;
+  private destroyed = false;
 
   constructor() {
     this.getChartData();
-    this.destroyRef.onDestroy(() => this.chart?.destroy());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.chart?.destroy();
+    });
   }
 
   getChartData(): void {
@@ -46,17 +43,26 @@ export class AspiChartComponent {
           if (!graph) return;
           this.labels = (graph.datesList ?? []).map(chartLabel);
           this.values = graph.graphData ?? [];
-          this.loadChart();
+          void this.loadChart();
         },
         error: () => undefined,
       });
   }
 
-  loadChart(): void {
+  async loadChart(): Promise<void> {
     const context = this.lineCanvas()?.nativeElement.getContext('2d');
+    // A newer graph document, or the end of the card, makes a drawing that is still loading moot.
+    const drawing = ++this.drawings;
     this.chart?.destroy();
     this.chart = null;
     if (!context) return;
+    // The chart library comes with the first drawing, not with the home screen, and after the balances.
+    await this.gate?.opened;
+    if (this.destroyed || drawing !== this.drawings) return;
+    const { CategoryScale, Chart, Filler, LineController, LineElement, LinearScale, PointElement, Tooltip } =
+      await import('chart.js');
+    if (this.destroyed || drawing !== this.drawings) return;
+    Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
     this.chart = new Chart(context, {
       type: 'line',
       data: {

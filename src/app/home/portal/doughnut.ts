@@ -1,17 +1,7 @@
-import {
-  ArcElement,
-  Chart,
-  type ChartEvent,
-  DoughnutController,
-  type ActiveElement,
-  type TooltipModel,
-  Tooltip,
-} from 'chart.js';
+import type { ActiveElement, Chart, ChartEvent, TooltipModel } from 'chart.js';
 import { roundHalfAwayFromZero } from '../../shared/format/format';
 import type { DoughnutSeries, SeriesItem } from './holdings';
 import type { ProductCode } from '../../core/api/holdings';
-
-Chart.register(DoughnutController, ArcElement, Tooltip);
 
 /** The ring's gap colour: the card's own navy, so segments read as separate pieces. */
 export const SEGMENT_BORDER = '#130d35';
@@ -216,12 +206,15 @@ export interface AnimationReport {
  * Creates the doughnut on the canvas: a fresh chart whose labels appear together once its first animation
  * has ended, and whose segments lead to their holdings screens when tapped.
  */
-export function drawDoughnut(
+export async function drawDoughnut(
   canvas: HTMLCanvasElement,
   series: DoughnutSeries,
   navigate: (path: string) => void,
   schedule: (work: () => void, ms: number) => void,
-): Chart<'doughnut', SeriesItem[]> | null {
+): Promise<Chart<'doughnut', SeriesItem[]> | null> {
+  // The chart library comes with the first drawing, after the balances are on the screen.
+  const { ArcElement, Chart, DoughnutController, Tooltip } = await import('chart.js');
+  Chart.register(DoughnutController, ArcElement, Tooltip);
   removeLabels(canvas);
   const context = canvas.getContext('2d');
   if (!context) return null;

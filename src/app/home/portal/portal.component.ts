@@ -75,6 +75,7 @@ export class PortalComponent {
   private chart: Chart<'doughnut', SeriesItem[]> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  private drawings = 0;
 
   protected readonly summary = this.portalService.products;
   protected readonly sliderOptions: CarouselOptions = { slidesPerView: 1.05, spaceBetween: 8, bullets: true };
@@ -122,22 +123,29 @@ export class PortalComponent {
     }
     this.auth.setEquity(holdsEquity(summary));
     if (summary.products.length > 0) {
-      this.schedule(() => this.loadChart(), CHART_DELAY_MS);
+      this.schedule(() => void this.loadChart(), CHART_DELAY_MS);
     }
   }
 
   /** Draws the doughnut anew from the current series. */
-  loadChart(): void {
+  async loadChart(): Promise<void> {
     const canvas = this.mainCanvas()?.nativeElement;
+    // A later drawing, or the end of the slider, makes an earlier one that is still loading moot.
+    const drawing = ++this.drawings;
     this.chart?.destroy();
     this.chart = null;
     if (canvas) {
-      this.chart = drawDoughnut(
+      const chart = await drawDoughnut(
         canvas,
         this.series,
         (path) => void this.router.navigateByUrl(path),
         (work, ms) => this.schedule(work, ms),
       );
+      if (this.destroyed || drawing !== this.drawings) {
+        chart?.destroy();
+        return;
+      }
+      this.chart = chart;
     }
     this.slider()?.update();
   }

@@ -14,7 +14,7 @@ addIcons({ 'phone-portrait-outline': phonePortraitOutline });
 export { DuplicateLoginModalComponent };
 export type { DuplicateLoginChoice } from './duplicate-login-modal.component';
 
-/** Declares the session's own modal; the app module imports it so the login can open it from anywhere. */
+/** Declares the session's own modal; the login loads this file when it first needs the modal. */
 @NgModule({
   imports: [IonButton, IonIcon, IonList, IonItem, IonLabel],
   declarations: [DuplicateLoginModalComponent],
