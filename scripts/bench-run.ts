@@ -361,6 +361,33 @@ async function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: strin
   return samples;
 }
 
+/**
+ * A signed-in equity client opens /equity/equity-form (a cold load of the link) with the CPU slowed down four
+ * times; the time until its first segment, the JustPay pay-in, shows the client's bank account.
+ */
+async function equityFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  const samples: number[] = [];
+  for (let i = 0; i < SCREEN_RUNS; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
+    await form.password.fill(DEMO_CLIENTS.nadeesha.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}/equity/equity-form`);
+    await page.locator('app-just-pay-equity .bank-item').waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return samples;
+}
+
 /** The screens' own timings, as their work recorded them. */
 async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: string): Promise<Figures> {
   const figures = await sliderToScreen(browser, appUrl, sandboxUrl);
@@ -377,6 +404,9 @@ async function screenFigures(browser: Browser, appUrl: string, sandboxUrl: strin
   for (const [name, value] of Object.entries(await marketFigures(browser, appUrl, sandboxUrl))) {
     figures[name] = String(value);
   }
+  figures['/equity/equity-form opened to the pay-in form ready (4x CPU slowdown)'] = summary(
+    await equityFormReady(browser, appUrl, sandboxUrl),
+  );
   return figures;
 }
 

@@ -48,6 +48,8 @@ const {
   HOW_TO_VIDEO_URL,
   SIGN_UP_PRODUCT_ID,
   SIGN_UP_FUNDS,
+  INFO_EMAIL,
+  EQUITY_COLLECTION_ACCOUNTS,
   ...env
 } = values;
 const environment = { production: true, ...env };
@@ -73,6 +75,8 @@ const settings = {
   HOW_TO_VIDEO_URL,
   SIGN_UP_PRODUCT_ID,
   SIGN_UP_FUNDS,
+  INFO_EMAIL,
+  EQUITY_COLLECTION_ACCOUNTS,
 };
 
 writeFileSync(

@@ -70,4 +70,11 @@ export const settings: ServiceSettings = {
   REQUEST_TIMEOUT_MS: sandboxRequestTimeout(),
   INVESTMENTS_EMAIL: 'investments@qev.example',
   HOW_TO_VIDEO_URL: `${sandbox}/portal/how-to-invest`,
+  INFO_EMAIL: 'info@qev.example',
+  EQUITY_COLLECTION_ACCOUNTS: {
+    '1-01-022': '0012345678',
+    '1-01-055': '001234567890',
+    '1-01-070': '000987654321',
+    '1-01-077': '007700123456789',
+  },
 };

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as analytics from './analytics';
+import * as equityPayments from './equity-payments';
 import * as holdings from './holdings';
 import * as markets from './markets';
 import * as marketScreens from './market-screens';
 import * as media from './media';
 import * as hosted from './hosted';
 import * as hostedMux from './hosted-mux';
+import * as justPay from './just-pay';
 import * as objectStore from './object-store';
 import * as pages from './pages';
 import * as reference from './reference';
@@ -34,4 +36,6 @@ export const families: readonly EndpointFamily[] = [
   reference,
   media,
   treasuryCalculator,
+  equityPayments,
+  justPay,
 ];

@@ -56,7 +56,7 @@ function attachmentOf(req: FastifyRequest): Part {
   return attachment;
 }
 
-function multipartParts(body: Buffer, boundary: string): Part[] {
+export function multipartParts(body: Buffer, boundary: string): Part[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: Part[] = [];
   let at = body.indexOf(delimiter);

@@ -18,6 +18,7 @@ import type {
   UtRequestHistoryEntry,
   UtSubAccount,
 } from '../../../src/app/core/api/unit-trusts';
+import type { EquityBankAccount, JustPayBankAccount } from '../../../src/app/core/api/equity-payments';
 import { bank, branch } from './banks';
 import {
   type Day,
@@ -53,6 +54,25 @@ export interface ClientPortfolio {
   } | null;
   treasury: { holdings: TreasuryHolding[]; transactions: TreasuryTransaction[] } | null;
   pwm: PwmData | null;
+  /** The stockbroking cash account: its balance, the accounts registered for it and the requests posted. */
+  equityPayments?: EquityPayments;
+  /** JustPay: the accounts it has verified for equity, pending registrations and the debits made. */
+  justPay?: JustPayState;
+}
+
+export interface EquityPayments {
+  cashAvailableForWithdrawal: number;
+  bankAccounts: EquityBankAccount[];
+  /** Pay-ins and pay-outs as posted, each with the id the server gave it. */
+  requests: { id: number; body: Record<string, unknown> }[];
+}
+
+export interface JustPayState {
+  /** The equity accounts JustPay lists as verified (their reference 1 or absent: not registered yet). */
+  verifiedAccounts: JustPayBankAccount[];
+  /** Registrations waiting for their SMS code, by request id. */
+  registrations: Record<string, Record<string, unknown>>;
+  debits: { reference: string; body: Record<string, unknown> }[];
 }
 
 /** One fund held in one sub-account, with its movements, oldest first. */
@@ -122,6 +142,11 @@ function bankAccount(
     accountNo,
     ...(justPayReference === undefined ? {} : { justPayReference }),
   };
+}
+
+function equityAccount(bankCode: string, town: string, accountNo: string): EquityBankAccount {
+  const { bankName, bankCode: code, branchName, branchCode } = bankAccount('', 0, bankCode, town, accountNo);
+  return { bankName, bankCode: code, branchName, branchCode, accountNo };
 }
 
 function utRequest(
@@ -354,6 +379,30 @@ export function createPortfolios(now: Date): Record<string, ClientPortfolio> {
         bankAccount(crm, 1, '7902', 'Colombo Fort', '001230045671', 50231),
         bankAccount(crm, 2, '7901', 'Kandy', '8002114590', 1),
       ],
+      equityPayments: {
+        cashAvailableForWithdrawal: 185_432.75,
+        bankAccounts: [
+          equityAccount('7902', 'Colombo Fort', '001230045671'),
+          equityAccount('7901', 'Kandy', '8002114590'),
+        ],
+        requests: [],
+      },
+      justPay: {
+        verifiedAccounts: [
+          { ...bankAccount(crm, 3, '7901', 'Kandy', '8002114590'), crmId: `EQ-${crm}-01`, justPayReference: 1 },
+          {
+            crmId: `EQ-${crm}-02`,
+            bankName: 'Seylan Bank PLC',
+            bankCode: '7278',
+            branchName: 'Colombo Fort',
+            branchCode: '001',
+            accountNo: '078000123456',
+            justPayReference: 70412,
+          },
+        ],
+        registrations: {},
+        debits: [],
+      },
       unitTrusts: [
         utHolding(today, 'TBW', main, [
           [365, 'I', 500_000],

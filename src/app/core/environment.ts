@@ -73,6 +73,13 @@ export interface ServiceSettings {
   INVESTMENTS_EMAIL: string;
   /** The video that shows how to place a unit-trust request. */
   HOW_TO_VIDEO_URL: string;
+  /** The group's general-information e-mail address, quoted in the equity pay-in's error dialog. */
+  INFO_EMAIL: string;
+  /**
+   * The group's account numbers at its four equity collection banks, by bank code ("1-01-022", "1-01-055",
+   * "1-01-070", "1-01-077"): digits with their leading zeros.
+   */
+  EQUITY_COLLECTION_ACCOUNTS: Record<string, string>;
 }
 
 /** The funds of the sign-up's fund choice, in the order it lists them. */

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { EquityPaymentService } from '../equity-form/equity-payment.service';
 
 /** What the code modal needs of the equity payment service to send a confirmed pay-out. */
 export interface EquityPayOutSender {
@@ -6,13 +7,8 @@ export interface EquityPayOutSender {
   sendPayOutRequest(request: Record<string, unknown>): Promise<unknown>;
 }
 
-/**
- * The sender of confirmed equity pay-outs. Until the equity payment service exists, a pay-out cannot be
- * sent and the modal reports it as a failed request; that service takes this token's place.
- */
+/** The sender of confirmed equity pay-outs: the equity payment service. */
 export const EQUITY_PAY_OUT = new InjectionToken<EquityPayOutSender>('EquityPayOutSender', {
   providedIn: 'root',
-  factory: () => ({
-    sendPayOutRequest: () => Promise.reject(new Error('Equity pay-outs are not available in this version.')),
-  }),
+  factory: () => inject(EquityPaymentService),
 });

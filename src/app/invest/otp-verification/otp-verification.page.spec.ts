@@ -212,6 +212,7 @@ describe('OtpVerificationPage', () => {
       view.enter('1234');
       await view.page.submitRequest();
       expect(steps).toEqual(['overlay', 'overlay gone', 'close modal', 'dialog Insufficient cash']);
+      expect(dialog).toHaveBeenCalledWith('Insufficient cash', settings.INFO_EMAIL);
       expect(updateErrorLog).not.toHaveBeenCalled();
     });
   });

@@ -70,6 +70,8 @@ export class OtpVerificationPage implements OnInit {
   private readonly equity = inject(EQUITY_PAY_OUT);
   private readonly datePipe = inject(DatePipe);
   protected readonly investmentsEmail = inject(SERVICE_SETTINGS).INVESTMENTS_EMAIL;
+  /** A failed pay-out quotes the address the slip pay-in's dialog quotes. */
+  private readonly infoEmail = inject(SERVICE_SETTINGS).INFO_EMAIL;
 
   @Input() data: ConfirmedRequest = {};
   @Input() type = '';
@@ -146,7 +148,7 @@ export class OtpVerificationPage implements OnInit {
       await overlay.dismiss();
       this.isSubmitted.set(false);
       await this.modals.dismiss();
-      await this.failureDialog.show(serverMessage(failure));
+      await this.failureDialog.show(serverMessage(failure), this.infoEmail);
       return;
     }
     await overlay.dismiss();

@@ -24,11 +24,14 @@ export class RequestFailureDialog {
   private readonly env = inject(ENVIRONMENT);
   private readonly settings = inject(SERVICE_SETTINGS);
 
-  /** Resolves once the client has closed it. */
-  show(serverMessage?: string | null): Promise<void> {
+  /**
+   * Resolves once the client has closed it. The address quoted is the investments one unless the form
+   * names another (the equity forms quote the general-information address).
+   */
+  show(serverMessage?: string | null, email: string = this.settings.INVESTMENTS_EMAIL): Promise<void> {
     return this.dialogs.alert({
       title: 'There is an error',
-      message: requestFailureMessage(this.env.SIGNUP_URL, this.settings.INVESTMENTS_EMAIL, serverMessage),
+      message: requestFailureMessage(this.env.SIGNUP_URL, email, serverMessage),
       buttonTitle: 'Okay',
     });
   }

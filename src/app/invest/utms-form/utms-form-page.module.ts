@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
-import { BankAccountChooserComponent } from './bank-account-chooser/bank-account-chooser.component';
+import { JustPayModule } from '../just-pay/just-pay.module';
 import { CreateUnitsComponent } from './create-units/create-units.component';
 import { FlipFundsTabComponent } from './flip-funds-tab/flip-funds-tab.component';
 import { RedeemFormComponent } from './redeem-form/redeem-form.component';
@@ -48,14 +48,9 @@ import { UtmsFormPage } from './utms-form.page';
     IonSpinner,
     IonTextarea,
     InvestSharedModule,
+    JustPayModule,
     UtmsFormPageRoutingModule,
   ],
-  declarations: [
-    UtmsFormPage,
-    CreateUnitsComponent,
-    RedeemFormComponent,
-    BankAccountChooserComponent,
-    FlipFundsTabComponent,
-  ],
+  declarations: [UtmsFormPage, CreateUnitsComponent, RedeemFormComponent, FlipFundsTabComponent],
 })
 export class UtmsFormPageModule {}

@@ -30,6 +30,8 @@ export class ValueDateCalendarComponent {
   @Input() min: Date | null = null;
   @Input() dateFilter: (day: Date | null) => boolean = () => true;
   @Input() title = 'Date';
+  /** The line under the calendar; empty for none. */
+  @Input() note = 'Requests placed after 9AM will be processed on the next working day';
 
   protected choose(day: Date | null): void {
     if (day && this.dateFilter(day)) {

@@ -27,6 +27,8 @@ export class ValueDateFieldComponent {
   @Input() dateFilter: ((day: Date | null) => boolean) | null = null;
   @Input() label = 'Date';
   @Input() fieldId = 'value-date';
+  /** The calendar's note; the unit-trust cut-off line unless a form gives its own. */
+  @Input() note: string | null = null;
 
   private opening = false;
 
@@ -44,6 +46,7 @@ export class ValueDateFieldComponent {
           min: this.min,
           dateFilter: this.dateFilter ?? (() => true),
           title: this.label,
+          ...(this.note === null ? {} : { note: this.note }),
         },
         cssClass: 'value-date-modal',
       });
