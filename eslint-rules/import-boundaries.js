@@ -24,8 +24,10 @@ const IMPLEMENTATIONS = [
  * Each entry names the embedding folder and the folder it may take from.
  */
 const EMBEDS = [
-  // The unit-trust request form shows the fund-flip form, which the unit-trust holdings screen declares.
+  // The unit-trust request form shows the fund-flip form, which the unit-trust holdings screen declares
+  // through its routing-free flip module.
   { from: 'invest/utms-form/', to: 'holdings/utms/' },
+  { from: 'invest/utms-form/', to: 'holdings/flip/' },
 ];
 
 /** `src/app`-relative path of a file, with "/" separators, or null outside src/app. */

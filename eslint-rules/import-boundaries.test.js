@@ -24,6 +24,10 @@ const allowed = [
     'invest/utms-form/utms-form-page.module.ts',
     "import { UtmsPageModule } from '../../holdings/utms/utms-page.module';",
   ],
+  [
+    'invest/utms-form/flip-funds-tab/flip-funds-tab.component.ts',
+    "const m = () => import('../../../holdings/flip/flip-funds.module');",
+  ],
   ['shared/select-country/country-entry.ts', "import type { CountryEntry } from '../../core/api/reference';"],
   ['shared/success-modal/success-modal.component.spec.ts', "import { provideFake } from '../../core/testing/fakes';"],
   ['core/alert/alert.service.ts', "import { X } from '../../shared/success-modal/success-modal.module';"],

@@ -7,7 +7,7 @@ import type { EquityBankAccount, EquityCashBalance } from '../../core/api/equity
 import { SignedInUser } from '../../core/http/signed-in-user';
 import { OtpVerificationPage } from '../otp-verification/otp-verification.module';
 import { OtpService } from '../otp-verification/otp.service';
-import { EquityPaymentService } from './equity-payment.service';
+import { EquityService } from './equity.service';
 import {
   type EquityUser,
   cappedAmount,
@@ -58,7 +58,7 @@ function payOutDay(min: () => Date) {
   standalone: false,
 })
 export class EquityFormPage implements OnInit {
-  private readonly equity = inject(EquityPaymentService);
+  private readonly equity = inject(EquityService);
   private readonly signedInUser = inject(SignedInUser);
   private readonly modals = inject(ModalController);
   private readonly otpService = inject(OtpService);

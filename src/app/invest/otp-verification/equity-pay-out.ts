@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EquityPaymentService } from '../equity-form/equity-payment.service';
+import { EquityService } from '../equity-form/equity.service';
 
 /** What the code modal needs of the equity payment service to send a confirmed pay-out. */
 export interface EquityPayOutSender {
@@ -10,5 +10,5 @@ export interface EquityPayOutSender {
 /** The sender of confirmed equity pay-outs: the equity payment service. */
 export const EQUITY_PAY_OUT = new InjectionToken<EquityPayOutSender>('EquityPayOutSender', {
   providedIn: 'root',
-  factory: () => inject(EquityPaymentService),
+  factory: () => inject(EquityService),
 });

@@ -17,6 +17,7 @@ import { WebService } from '../../core/web/web.service';
 import { formatAmount } from '../../shared/format/format';
 import { OtpVerificationPage } from '../otp-verification/otp-verification.module';
 import { REQUEST_SENT_MESSAGE } from '../otp-verification/otp-verification.page';
+import { SLIP_PHOTO, slipBlob } from '../shared/slip-photo';
 import { OtpService } from '../otp-verification/otp.service';
 import { PhoneVerifyService } from '../phone-verify/phone-verify.service';
 import { DECIMALS_TOAST, type BlurredAmount, submittableAmount } from '../shared/amount-entry';
@@ -40,8 +41,6 @@ export const LIMIT_NOT_CHECKED_MESSAGE =
   'The redeem limit of this fund and sub account could not be checked. Please try again in a moment.';
 export const PHONE_NOT_CHECKED_MESSAGE = 'We could not check your mobile number. Please try again in a moment.';
 export const SLIP_UPLOAD_FAILED_MESSAGE = 'The slip could not be uploaded. Please try again.';
-
-const SLIP_PHOTO = { quality: 40, width: 1000 };
 
 /** The day a date falls on, at midnight. */
 function startOfDay(date: Date): Date {
@@ -421,7 +420,7 @@ export class UtmsFormState {
     }
     this.isUploading.set(true);
     try {
-      const url = await this.uploads.uploadImage(base64Blob(photo.base64String, `image/${photo.format}`), photo.format);
+      const url = await this.uploads.uploadImage(slipBlob(photo.base64String, `image/${photo.format}`), photo.format);
       this.slips.update((slips) => [...slips, { base64: photo.base64String, format: photo.format, url }]);
     } catch {
       void this.auth.presentToast(SLIP_UPLOAD_FAILED_MESSAGE, 'danger').catch(() => undefined);
@@ -570,14 +569,4 @@ export class UtmsFormState {
     }
     return this.mobileVerified() === true;
   }
-}
-
-/** Raw bytes of Base64 text, typed for the upload. */
-function base64Blob(base64: string, type: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) {
-    bytes[i] = binary.charCodeAt(i);
-  }
-  return new Blob([bytes], { type });
 }

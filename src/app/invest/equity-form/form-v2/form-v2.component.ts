@@ -13,7 +13,8 @@ import { Camera, type PhotoSource } from '../../../core/native/camera';
 import { UploadService } from '../../../core/upload/upload.service';
 import { REQUEST_SENT_MESSAGE } from '../../otp-verification/otp-verification.page';
 import { RequestFailureDialog } from '../../shared/request-failure';
-import { EquityPaymentService } from '../equity-payment.service';
+import { SLIP_PHOTO, slipBlob } from '../../shared/slip-photo';
+import { EquityService } from '../equity.service';
 import {
   type EquityUser,
   equityAccountText,
@@ -28,29 +29,11 @@ import { camera, image, trash } from 'ionicons/icons';
 
 addIcons({ camera, image, trash });
 
-const SLIP_PHOTO = { quality: 40, width: 1000 };
-/** Base64 text is decoded in slices of this many characters. */
-const SLICE = 512;
-
 const text = (value = '', required = true) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
 
 function sendableAmount(control: AbstractControl): ValidationErrors | null {
   return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
-}
-
-/** Raw bytes of Base64 text, decoded slice by slice, typed for the upload. */
-export function slipBlob(base64: string, type: string): Blob {
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  for (let at = 0; at < base64.length; at += SLICE) {
-    const binary = atob(base64.slice(at, at + SLICE));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) {
-      bytes[i] = binary.charCodeAt(i);
-    }
-    chunks.push(bytes);
-  }
-  return new Blob(chunks, { type });
 }
 
 /**
@@ -64,7 +47,7 @@ export function slipBlob(base64: string, type: string): Blob {
   standalone: false,
 })
 export class FormV2Component implements OnInit {
-  private readonly equity = inject(EquityPaymentService);
+  private readonly equity = inject(EquityService);
   private readonly camera = inject(Camera);
   private readonly uploads = inject(UploadService);
   private readonly actionSheets = inject(ActionSheetController);
@@ -197,7 +180,7 @@ export class FormV2Component implements OnInit {
     this.uploading.set(true);
     try {
       const form = new FormData();
-      form.append('attachment', slipBlob(photo.base64, `image/${photo.format}`), `upload.${photo.format}`);
+      form.append('attachment', slipBlob(photo.base64String, `image/${photo.format}`), `upload.${photo.format}`);
       this.imageURL.set(await this.uploads.uploadImageAmazon(form));
     } catch {
       // No slip is attached; the client may upload again.

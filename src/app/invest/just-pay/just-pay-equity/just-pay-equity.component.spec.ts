@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import type { JustPayBankAccount } from '../../../core/api/equity-payments';
 import { SignedInUser } from '../../../core/http/signed-in-user';
-import { EquityPaymentService } from '../../equity-form/equity-payment.service';
+import { EquityService } from '../../equity-form/equity.service';
 import { AlertModalComponent } from '../alert-modal/alert-modal.component';
 import { JustPayEquityService } from '../just-pay-equity.service';
 import { NO_CLIENT_TOAST, JustPayEquityComponent } from './just-pay-equity.component';
@@ -45,7 +45,7 @@ describe('JustPayEquityComponent', () => {
       providers: [
         { provide: JustPayEquityService, useValue: service },
         {
-          provide: EquityPaymentService,
+          provide: EquityService,
           useValue: { equityCashBalance: async () => ({ cashAvailableForWithdrawal: 10 }) },
         },
         { provide: SignedInUser, useValue: { record } },

@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { map, merge } from 'rxjs';
 import type { EquityCashBalance, JustPayBankAccount } from '../../../core/api/equity-payments';
 import { SignedInUser } from '../../../core/http/signed-in-user';
-import { EquityPaymentService } from '../../equity-form/equity-payment.service';
+import { EquityService } from '../../equity-form/equity.service';
 import {
   type EquityUser,
   equityAmount,
@@ -45,7 +45,7 @@ function sendableAmount(control: AbstractControl): ValidationErrors | null {
   standalone: false,
 })
 export class JustPayEquityComponent implements OnInit {
-  private readonly equity = inject(EquityPaymentService);
+  private readonly equity = inject(EquityService);
   readonly service = inject(JustPayEquityService);
   private readonly signedInUser = inject(SignedInUser);
   private readonly alerts = inject(AlertController);

@@ -28,7 +28,7 @@ export interface CollectionAccount {
  * call goes to the server, and a failure is passed on unchanged for the caller to show.
  */
 @Injectable({ providedIn: 'root' })
-export class EquityPaymentService {
+export class EquityService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly settings = inject(SERVICE_SETTINGS);
