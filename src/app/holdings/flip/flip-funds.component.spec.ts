@@ -49,15 +49,17 @@ describe('FlipFundsComponent', () => {
   let limits: { fundCode: string; subAccount: string; reply: ReturnType<typeof later<{ amount: number }>> }[];
   let submitted: unknown[];
   let form: FlipFundsComponent;
+  let targetLists: () => Promise<UtMasterData>;
 
   beforeEach(async () => {
     limits = [];
     submitted = [];
+    targetLists = async () => MASTER;
     const api: Partial<UtRequestService> = {
       getCrmCode: async () => '100245',
       getFunds: () => of(MASTER),
       getInvestmentLimit: async () => ({ count: 0 }),
-      getAvailableSubAccounts: async () => MASTER,
+      getAvailableSubAccounts: () => targetLists(),
       disableRedemptionPlan: async () => PORTFOLIO,
       getRedemptionLimit: (fundCode: string, subAccount: string) => {
         const reply = later<{ amount: number }>();
@@ -109,6 +111,23 @@ describe('FlipFundsComponent', () => {
     expect(form.flipForm.controls.amount.errors).toEqual({ limit: true });
     form.flipForm.controls.amount.setValue('500');
     expect(form.flipForm.controls.amount.errors).toBeNull();
+  });
+
+  it('fills the target sub-accounts when their lists arrive after the presets', async () => {
+    const lists = later<UtMasterData>();
+    targetLists = () => lists.promise;
+    const late = TestBed.runInInjectionContext(() => new FlipFundsComponent());
+    late.subAccountCode = 'B';
+    await late.ngOnInit();
+    await settle();
+    const targets = () => (late as unknown as { targetSubAccounts: () => { id: string }[] }).targetSubAccounts();
+    expect(late.flipForm.controls.customer_sub_account_to.value).toBe('B');
+    expect(targets()).toEqual([]);
+
+    lists.resolve(MASTER);
+    await settle();
+
+    expect(targets().map((t) => t.id)).toEqual(['A', 'B']);
   });
 
   it('reads the limit when the source changes, not while the amount is typed', async () => {

@@ -168,6 +168,8 @@ export class FlipFundsComponent implements OnInit {
       this.webService.dismissLoader();
       this.targetData = data;
       this.targetFundList.set(targetFunds(data.funds));
+      // The presets may have landed before these lists did; nothing else would fill the targets then.
+      this.fillTargets();
     } catch {
       // the target lists stay empty
     }
