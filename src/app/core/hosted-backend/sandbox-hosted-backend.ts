@@ -376,6 +376,9 @@ interface MuxListener {
  * again (one task later, for all changes made meanwhile) whenever a stream is added or left; the sandbox
  * then sends each stream's current value again, which reaches no subscriber twice.
  */
+/** How long a replaced live-stream connection stays open after its successor has opened. */
+const PREVIOUS_STREAM_GRACE_MS = 500;
+
 class StreamMux {
   private readonly listeners = new Map<string, MuxListener>();
   private source: EventSource | null = null;
@@ -403,15 +406,22 @@ class StreamMux {
   }
 
   private reopen(): void {
-    this.source?.close();
+    const previous = this.source;
     this.source = null;
-    if (this.listeners.size === 0) return;
+    if (this.listeners.size === 0) {
+      previous?.close();
+      return;
+    }
     const pairs = [...this.listeners].map(([key, listener]) => [key, listener.path]);
     const url = `${this.baseUrl()}/hosted/mux?s=${encodeURIComponent(JSON.stringify(pairs))}`;
     const source = new EventSource(url);
+    // The previous connection may still be carrying an answer (a refusal above all) that the new one will
+    // not repeat: keep it a moment after the new one opens. Repeated data is dropped by `last`.
+    source.onopen = () => setTimeout(() => previous?.close(), PREVIOUS_STREAM_GRACE_MS);
     source.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
     source.onerror = () => {
       if (source.readyState === EventSource.CLOSED && this.source === source) {
+        previous?.close();
         const failed = [...this.listeners.values()];
         this.listeners.clear();
         this.source = null;
