@@ -299,93 +299,79 @@ function objectStoreChunkFigures(): Figures {
   };
 }
 
+interface ColdOpen {
+  client: (typeof DEMO_CLIENTS)[keyof typeof DEMO_CLIENTS];
+  route: string;
+  /** What shows once the screen is ready. */
+  ready: string;
+  runs: number;
+  /** Sandbox set-up after each reset. */
+  prepare?: () => Promise<unknown>;
+}
+
 /**
- * A signed-in client opens the sign-up wizard's address in a fresh page, the CPU slowed down four times:
- * the time until the first slide's "Continue Sign up" can be tapped (the saved application restored).
+ * A signed-in client opens a screen's address in a fresh page (a cold load of the link) with the CPU slowed
+ * down four times: the time until `ready` is visible.
  */
-async function signUpFirstSlide(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+async function coldOpenTimes(browser: Browser, appUrl: string, sandboxUrl: string, open: ColdOpen): Promise<number[]> {
   const samples: number[] = [];
+  for (let i = 0; i < open.runs; i++) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    await open.prepare?.();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    const form = loginForm(page);
+    await form.username.fill(open.client.identity);
+    await form.password.fill(open.client.password);
+    await form.logIn.click();
+    await page.locator('app-home').waitFor({ state: 'visible' });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${appUrl}${open.route}`);
+    await page.locator(open.ready).first().waitFor({ state: 'visible' });
+    samples.push(Date.now() - started);
+    await context.close();
+  }
+  return samples;
+}
+
+/** The sign-up wizard until its first slide's "Continue Sign up" can be tapped (the saved application restored). */
+function signUpFirstSlide(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
   const client = DEMO_CLIENTS.sanduni;
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    await fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${client.identity}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ agreedToTerms: true }),
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/login`);
-    const form = loginForm(page);
-    await form.username.fill(client.identity);
-    await form.password.fill(client.password);
-    await form.logIn.click();
-    await page.locator('app-home').waitFor({ state: 'visible' });
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(`${appUrl}/register-product`);
-    await page
-      .locator('app-register-product ion-button:not(.button-disabled)', { hasText: 'Continue Sign up' })
-      .waitFor({ state: 'visible' });
-    samples.push(Date.now() - started);
-    await context.close();
-  }
-  return samples;
+  return coldOpenTimes(browser, appUrl, sandboxUrl, {
+    client,
+    route: '/register-product',
+    ready: 'app-register-product ion-button:not(.button-disabled):has-text("Continue Sign up")',
+    runs: RUNS,
+    prepare: () =>
+      fetch(`${sandboxUrl}/__sandbox/documents/login-sessions/${client.identity}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ agreedToTerms: true }),
+      }),
+  });
 }
 
-/**
- * A signed-in client opens /utms-form/Invest (a cold load of the link) with the CPU slowed down four times;
- * the time until the Create Units form shows its fund select, that is until the master data are in.
- */
-async function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < SCREEN_RUNS; i++) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/login`);
-    const form = loginForm(page);
-    await form.username.fill(DEMO_CLIENTS.kasun.identity);
-    await form.password.fill(DEMO_CLIENTS.kasun.password);
-    await form.logIn.click();
-    await page.locator('app-home').waitFor({ state: 'visible' });
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(`${appUrl}/utms-form/Invest`);
-    await page.locator('app-create-units ion-select[formcontrolname="fund_code"]').waitFor({ state: 'visible' });
-    samples.push(Date.now() - started);
-    await context.close();
-  }
-  return samples;
+/** /utms-form/Invest until the Create Units form shows its fund select, that is until the master data are in. */
+function utmsFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  return coldOpenTimes(browser, appUrl, sandboxUrl, {
+    client: DEMO_CLIENTS.kasun,
+    route: '/utms-form/Invest',
+    ready: 'app-create-units ion-select[formcontrolname="fund_code"]',
+    runs: SCREEN_RUNS,
+  });
 }
 
-/**
- * A signed-in equity client opens /equity/equity-form (a cold load of the link) with the CPU slowed down four
- * times; the time until its first segment, the JustPay pay-in, shows the client's bank account.
- */
-async function equityFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < SCREEN_RUNS; i++) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/login`);
-    const form = loginForm(page);
-    await form.username.fill(DEMO_CLIENTS.nadeesha.identity);
-    await form.password.fill(DEMO_CLIENTS.nadeesha.password);
-    await form.logIn.click();
-    await page.locator('app-home').waitFor({ state: 'visible' });
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(`${appUrl}/equity/equity-form`);
-    await page.locator('app-just-pay-equity .bank-item').waitFor({ state: 'visible' });
-    samples.push(Date.now() - started);
-    await context.close();
-  }
-  return samples;
+/** /equity/equity-form until its first segment, the JustPay pay-in, shows the equity client's bank account. */
+function equityFormReady(browser: Browser, appUrl: string, sandboxUrl: string): Promise<number[]> {
+  return coldOpenTimes(browser, appUrl, sandboxUrl, {
+    client: DEMO_CLIENTS.nadeesha,
+    route: '/equity/equity-form',
+    ready: 'app-just-pay-equity .bank-item',
+    runs: SCREEN_RUNS,
+  });
 }
 
 /** The screens' own timings, as their work recorded them. */
