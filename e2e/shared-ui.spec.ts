@@ -47,6 +47,9 @@ test.describe('result modal', () => {
   test('only its button closes it: a tap on the backdrop and Escape do not', async ({ app }) => {
     await showResult(app, 'Please try again in a moment.', 'common-error');
     await expect(modal(app).locator('.result__heading')).toHaveText('Something went wrong');
+    // Until the modal has finished its entrance a tap can still reach the page under it (here the terms
+    // screen's back button); the backdrop is what this tap is for.
+    await app.waitForTimeout(500);
     await app.mouse.click(10, 10);
     await app.keyboard.press('Escape');
     await app.waitForTimeout(400);
