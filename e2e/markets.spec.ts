@@ -327,11 +327,14 @@ test.describe('the market and research alerts', () => {
       'Dividends',
       'Trade Alerts',
     ]);
-    expect(
-      await sheet
-        .locator('ion-toggle')
-        .evaluateAll((t) => t.map((el) => (el as HTMLElement & { checked: boolean }).checked)),
-    ).toEqual([true, false, false, true]);
+    // The sheet reads the stored topics as it opens: its toggles follow once that answer is in.
+    await expect
+      .poll(() =>
+        sheet
+          .locator('ion-toggle')
+          .evaluateAll((t) => t.map((el) => (el as HTMLElement & { checked: boolean }).checked)),
+      )
+      .toEqual([true, false, false, true]);
     await shoot(app, 'alert-settings');
     await sheet.locator('ion-toggle', { hasText: 'Corporate Alerts' }).click();
     // The toggle subscribes the device at once; only "Update" stores the list.
