@@ -309,6 +309,15 @@ test.describe('the market and research alerts', () => {
     sandbox,
   }) => {
     await openHome(app, sandbox);
+    // Push registration writes the token, then the first-use topics: plant the stored topics after both.
+    await expect
+      .poll(async () => {
+        const { data } = await sandbox.document<{ data?: { token?: string; topics?: string[] } }>(
+          `login-sessions/${USER}`,
+        );
+        return Boolean(data?.token && data.topics);
+      })
+      .toBe(true);
     await sandbox.fixture({ documents: { [`login-sessions/${USER}`]: { topics: ['news', 'trade'] } } });
     await app.locator('.feed-card.research').click();
     await expect(app).toHaveURL(/\/market-alerts\/r$/);
