@@ -56,6 +56,37 @@ export function lazyModules(statsFile, dir) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
+/**
+ * Libraries that load with the screen or the first call that uses them: none of them may be part of the
+ * initial JavaScript, where they would hold up the first screen.
+ */
+export const LAZY_ONLY_PACKAGES = [
+  '@noble/ciphers',
+  '@noble/hashes',
+  'chart.js',
+  'swiper',
+  'lottie-web',
+  'driver.js',
+  '@aws-sdk/',
+  '@angular/material',
+  'firebase',
+  '@firebase/',
+];
+
+/** The packages of `LAZY_ONLY_PACKAGES` found in the initial JavaScript, with the bytes each brings. */
+export function lazyOnlyPackagesInInitial(statsFile, dir) {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const found = new Map();
+  for (const file of initialScripts(dir).files) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      const name = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1];
+      const listed = name && LAZY_ONLY_PACKAGES.find((p) => (p.endsWith('/') ? name.startsWith(p) : name === p));
+      if (listed && bytesInOutput > 0) found.set(name, (found.get(name) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...found].map(([name, bytes]) => ({ name, bytes }));
+}
+
 /** The largest lazy chunk of all, libraries included, named by what it was split off for where known. */
 export function largestLazyChunk(statsFile, dir) {
   const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : { outputs: {} };

@@ -210,8 +210,8 @@ export class LoginPage implements OnInit {
     if (!this.saveLoginValue()) {
       return;
     }
-    const username = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
-    const password = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.PASSWORD));
+    const username = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
+    const password = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.PASSWORD));
     void this.auth.checkServeAvailability();
     if (username) {
       this.loginForm.controls.username.setValue(username);

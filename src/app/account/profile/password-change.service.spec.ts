@@ -144,7 +144,7 @@ describe('PasswordChangeService.verifyPhoneNumberChange', () => {
       'verificationCode',
     ]);
     expect(body).toMatchObject({ mobilePhoneAreaCode: '719', mobilePhoneNumber: '876543', verificationCode: '1234' });
-    expect(cipher.decrypt(body['password'])).toBe(client.password);
+    expect(await cipher.decrypt(body['password'])).toBe(client.password);
     expect((await service.getMe()).phone_number).toBe('+94719876543');
   });
 
@@ -171,7 +171,7 @@ describe('PasswordChangeService e-mail change', () => {
     const [check] = await mine('/account/verify-email-confirmation');
     const body = fields(check.body);
     expect(Object.keys(body)).toEqual(['email', 'verificationCode', 'password']);
-    expect(cipher.decrypt(body['password'])).toBe(client.password);
+    expect(await cipher.decrypt(body['password'])).toBe(client.password);
     expect((await service.getMe()).email).toBe(address);
   });
 });
@@ -185,7 +185,7 @@ describe('PasswordChangeService.requestPasswordChange', () => {
     const set = await setUp();
     const { service, storage, cipher, client } = set;
     if (choice !== null) await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, choice);
-    await storage.setItem(DeviceStoreKeys.PASSWORD, cipher.encrypt(client.password));
+    await storage.setItem(DeviceStoreKeys.PASSWORD, await cipher.encrypt(client.password));
 
     await service.requestPasswordChange({
       currentPassword: client.password,
@@ -194,7 +194,7 @@ describe('PasswordChangeService.requestPasswordChange', () => {
     });
 
     const stored = await storage.getItem(DeviceStoreKeys.PASSWORD);
-    expect(stored === null ? null : cipher.decrypt(stored)).toBe(kept ? 'Changed@2027' : null);
+    expect(stored === null ? null : await cipher.decrypt(stored)).toBe(kept ? 'Changed@2027' : null);
     const [sent] = await mine('/account/send-change-password');
     if (kept) {
       // What is stored is the very value the server accepted.
@@ -221,13 +221,15 @@ describe('PasswordChangeService.requestPasswordChange', () => {
     const body = fields(sent.body);
     expect(Object.keys(body)).toEqual(['currentPassword', 'confirmPassword', 'newPassword']);
     expect(
-      [body['currentPassword'], body['confirmPassword'], body['newPassword']].map((v) => cipher.decrypt(v)),
+      await Promise.all(
+        [body['currentPassword'], body['confirmPassword'], body['newPassword']].map((v) => cipher.decrypt(v)),
+      ),
     ).toEqual([own.password, 'Changed@2027', 'Changed@2027']);
   });
 
   it('a refused change rejects, stores nothing, shows nothing and keeps the session', async () => {
     const { service, storage, cipher, toasts, auth, modals } = await setUp();
-    await storage.setItem(DeviceStoreKeys.PASSWORD, cipher.encrypt('Test@12345'));
+    await storage.setItem(DeviceStoreKeys.PASSWORD, await cipher.encrypt('Test@12345'));
 
     const failure = await service
       .requestPasswordChange({
@@ -238,7 +240,7 @@ describe('PasswordChangeService.requestPasswordChange', () => {
       .catch((e) => e);
 
     expect((failure as HttpErrorResponse).error).toMatchObject({ message: 'Your current password is incorrect' });
-    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe('Test@12345');
+    expect(await cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe('Test@12345');
     expect(toasts).toEqual([]);
     expect(modals.open).toBe(1);
     await new Promise((r) => setTimeout(r, LOGOUT_AFTER_PASSWORD_CHANGE_MS + 100));

@@ -68,10 +68,10 @@ export class PasswordChangeService {
    * toast shows, the password modal closes and the session ends 2500 ms later, wherever the client is.
    */
   async requestPasswordChange(form: PasswordChangeForm): Promise<void> {
-    const newPassword = this.cipher.encrypt(form.newPassword);
+    const newPassword = await this.cipher.encrypt(form.newPassword);
     await this.post('account/send-change-password', [
-      ['currentPassword', this.cipher.encrypt(form.currentPassword)],
-      ['confirmPassword', this.cipher.encrypt(form.confirmPassword)],
+      ['currentPassword', await this.cipher.encrypt(form.currentPassword)],
+      ['confirmPassword', await this.cipher.encrypt(form.confirmPassword)],
       ['newPassword', newPassword],
     ]);
     // Else the login page would offer the old password, which the server no longer takes.
@@ -116,7 +116,7 @@ export class PasswordChangeService {
   }
 
   /** The number checked is the one the last code request remembered, whatever `phoneNumber` says. */
-  verifyPhoneNumberChange(data: {
+  async verifyPhoneNumberChange(data: {
     phoneNumber?: string;
     verificationCode: string;
     password: string;
@@ -126,16 +126,16 @@ export class PasswordChangeService {
       ['mobilePhoneCountryCode', pending?.mobilePhoneCountryCode ?? ''],
       ['mobilePhoneAreaCode', pending?.mobilePhoneAreaCode ?? ''],
       ['mobilePhoneNumber', pending?.mobilePhoneNumber ?? ''],
-      ['password', this.cipher.encrypt(data.password)],
+      ['password', await this.cipher.encrypt(data.password)],
       ['verificationCode', data.verificationCode],
     ]);
   }
 
-  verifyEmailChange(data: { email: string; verificationCode: string; password: string }): Promise<unknown> {
+  async verifyEmailChange(data: { email: string; verificationCode: string; password: string }): Promise<unknown> {
     return this.post('account/verify-email-confirmation', [
       ['email', data.email],
       ['verificationCode', data.verificationCode],
-      ['password', this.cipher.encrypt(data.password)],
+      ['password', await this.cipher.encrypt(data.password)],
     ]);
   }
 

@@ -191,7 +191,9 @@ describe('AuthService.login', () => {
     );
     expect(JSON.parse(device.body)).toEqual({ deviceId: expect.any(String), platform: 'Mobile' });
 
-    const record = JSON.parse(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD))!) as UserRecord;
+    const record = JSON.parse(
+      (await cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD)))!,
+    ) as UserRecord;
     expect(record).toMatchObject({
       username: client.nic,
       name: expect.stringMatching(/^Test Client /),
@@ -200,7 +202,7 @@ describe('AuthService.login', () => {
       otp: '',
       phone_number: `+9477${client.nic.slice(-7)}`,
     });
-    expect(cipher.decrypt(record.password)).toBe(client.password);
+    expect(await cipher.decrypt(record.password)).toBe(client.password);
     expect(await storage.getItem(DeviceStoreKeys.PORTAL_ID)).toBe(record.crmCode);
     expect(await storage.getItem(DeviceStoreKeys.PORTAL_USER)).toBeNull();
     expect(auth.isAuthenticated()).toBe(true);
@@ -241,8 +243,8 @@ describe('AuthService.login', () => {
 
     expect(overlays.toasts).toEqual([{ message: INVALID_CREDENTIALS_MESSAGE, color: 'danger', duration: 2000 }]);
     await eventually(async () => {
-      expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USERNAME))).toBe(typed.toLowerCase());
-      expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe('wrong+pass');
+      expect(await cipher.decrypt(await storage.getItem(DeviceStoreKeys.USERNAME))).toBe(typed.toLowerCase());
+      expect(await cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe('wrong+pass');
     });
     const [grant] = await journal('/oauth/token', `username=${typed}&`);
     expect(grant.body).toContain(`username=${typed}&password=wrong%2Bpass&`);
@@ -422,15 +424,15 @@ describe('AuthService.loginSilent and checkUser', () => {
     expect(fields.map((f) => f.split('=')[0])).toEqual(['username', 'password', 'grant_type', 'captchaAttempts']);
     const sentPassword = fields[1].slice('password='.length);
     expect(sentPassword).not.toMatch(/[+/=]/);
-    expect(cipher.decrypt(decodeURIComponent(sentPassword))).toBe(client.password);
+    expect(await cipher.decrypt(decodeURIComponent(sentPassword))).toBe(client.password);
     expect(fields.slice(2)).toEqual(['grant_type=password', 'captchaAttempts=1']);
   });
 
   it('replaces the token from the remembered credentials', async () => {
     const client = await signUpClient();
     const { auth, storage, cipher } = setUp();
-    await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt(client.nic));
-    await storage.setItem(DeviceStoreKeys.PASSWORD, cipher.encrypt(client.password));
+    await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt(client.nic));
+    await storage.setItem(DeviceStoreKeys.PASSWORD, await cipher.encrypt(client.password));
     localStorage.setItem(LocalStoreKeys.TOKEN, 'old-token');
 
     auth.loginSilent();
@@ -447,8 +449,8 @@ describe('AuthService.loginSilent and checkUser', () => {
     const mark = uniqueNic();
     await control('POST', 'faults', { pathRegex: `late=${mark}`, delayMs: 500, times: 1 });
     const { auth, storage, cipher } = setUp({ ...environment, LOGIN_URL: `${sandboxUrl}/oauth/token?late=${mark}` });
-    await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt(client.nic));
-    await storage.setItem(DeviceStoreKeys.PASSWORD, cipher.encrypt(client.password));
+    await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt(client.nic));
+    await storage.setItem(DeviceStoreKeys.PASSWORD, await cipher.encrypt(client.password));
     await storage.setItem(DeviceStoreKeys.SAVE_PASSWORD, '1');
     localStorage.setItem(LocalStoreKeys.TOKEN, 'old-token');
 
@@ -468,8 +470,8 @@ describe('AuthService.loginSilent racing a login', () => {
     // The silent request is held a while; the login that starts meanwhile finishes first.
     await control('POST', 'faults', { pathRegex: `race=${mark}`, delayMs: 800, times: 1 });
     const { auth, storage, cipher } = setUp({ ...environment, LOGIN_URL: `${sandboxUrl}/oauth/token?race=${mark}` });
-    await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt(client.nic));
-    await storage.setItem(DeviceStoreKeys.PASSWORD, cipher.encrypt(client.password));
+    await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt(client.nic));
+    await storage.setItem(DeviceStoreKeys.PASSWORD, await cipher.encrypt(client.password));
     localStorage.setItem(LocalStoreKeys.TOKEN, 'old-token');
 
     auth.loginSilent();
@@ -684,7 +686,7 @@ describe('AuthService account endpoints', () => {
       'confirmPassword',
       'captchaAttempts',
     ]);
-    expect(cipher.decrypt(fields.get('password'))).toBe('Reset+Pass9');
+    expect(await cipher.decrypt(fields.get('password'))).toBe('Reset+Pass9');
     expect(fields.get('password')).not.toBe(fields.get('confirmPassword'));
     expect(await storage.getItem(DeviceStoreKeys.FORGOT_PASSWORD)).toBeNull();
     expect(await tokenFor({ ...client, password: 'Reset+Pass9' })).toBeTruthy();
@@ -827,9 +829,11 @@ describe('AuthService.login failure branches', () => {
 
     const [grant] = await journal('/oauth/token', `username=${client.nic}&`);
     expect(grant.body.startsWith(`username=${client.nic}&`)).toBe(true);
-    const record = JSON.parse(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD))!) as UserRecord;
+    const record = JSON.parse(
+      (await cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD)))!,
+    ) as UserRecord;
     expect(record.username).toBe(client.nic);
-    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USERNAME))).toBe(client.nic);
+    expect(await cipher.decrypt(await storage.getItem(DeviceStoreKeys.USERNAME))).toBe(client.nic);
   });
 
   it.each([
@@ -841,7 +845,7 @@ describe('AuthService.login failure branches', () => {
 
     await auth.login({ username: client.nic, password: 'not-the-password' });
 
-    const stored = cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD));
+    const stored = await cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD));
     expect(stored).toBe(kept ? 'not-the-password' : null);
   });
 });
@@ -869,7 +873,9 @@ describe('AuthService.login superseded', () => {
     await earlier;
 
     expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBe(token);
-    const record = JSON.parse(cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD))!) as UserRecord;
+    const record = JSON.parse(
+      (await cipher.decrypt(await storage.getItem(DeviceStoreKeys.USER_RECORD)))!,
+    ) as UserRecord;
     expect(record.username).toBe(second.nic);
     expect(fb.checkLoginUpdate.mock.calls.map(([r]) => (r as UserRecord).username)).toEqual([second.nic]);
     expect(navigations).toEqual([['/home', { replaceUrl: true }]]);
@@ -891,7 +897,7 @@ describe('AuthService.login superseded', () => {
     held.open();
     await earlier;
 
-    expect(cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe(second.password);
+    expect(await cipher.decrypt(await storage.getItem(DeviceStoreKeys.PASSWORD))).toBe(second.password);
   });
 
   it('a login overtaken by a logout stores no token and goes nowhere', async () => {
@@ -910,6 +916,28 @@ describe('AuthService.login superseded', () => {
     expect(navigations).toEqual([['/login', { replaceUrl: true }]]);
     expect(overlays.loaders.every((l) => l.dismissed)).toBe(true);
     expect(overlays.toasts).toEqual([]);
+  });
+});
+
+describe('AuthService.login and the cipher', () => {
+  it('a logout while the user record is being encrypted leaves no record and no token', async () => {
+    const client = await signUpClient();
+    const { auth, storage, cipher } = setUp();
+    const held = gate();
+    const encrypt = cipher.encrypt.bind(cipher);
+    vi.spyOn(cipher, 'encrypt').mockImplementation(async (text: string) => {
+      if (text.startsWith('{')) await held.promise;
+      return encrypt(text);
+    });
+
+    const login = auth.login({ username: client.nic, password: client.password });
+    await eventually(() => expect(cipher.encrypt).toHaveBeenCalledWith(expect.stringMatching(/^\{/)));
+    await auth.logout();
+    held.open();
+    await login;
+
+    expect(await storage.getItem(DeviceStoreKeys.USER_RECORD)).toBeNull();
+    expect(localStorage.getItem(LocalStoreKeys.TOKEN)).toBeNull();
   });
 });
 

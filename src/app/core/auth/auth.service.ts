@@ -115,6 +115,8 @@ export class AuthService {
 
   /** The loading overlay of the login in progress. */
   loginLoader: LoginOverlay | null = null;
+  /** The current login's writes of the user name and password. */
+  private credentialsStored: Promise<void> = Promise.resolve();
 
   setEquity(value: boolean): void {
     this.equityClient.set(value);
@@ -140,13 +142,14 @@ export class AuthService {
     const attempt = ++this.sessionEpoch;
     let loader: LoginOverlay | null = null;
     let signedIn = false;
+    let remembered: Promise<void> = Promise.resolve();
     try {
       // The request goes out while the overlay is made and animates in.
       loader = this.showLoginOverlay();
       this.loginLoader = loader;
-      // Remembered whatever the outcome, before the request.
-      this.storeInBackground(DeviceStoreKeys.USERNAME, this.cipher.encrypt(username.toLowerCase()));
-      this.storeInBackground(DeviceStoreKeys.PASSWORD, this.cipher.encrypt(password));
+      // Remembered whatever the outcome, while the request is out.
+      remembered = this.rememberCredentials(username, password);
+      this.credentialsStored = remembered;
       signedIn = await this.runLogin(username, password, attempt, loader);
     } catch (failure) {
       console.warn('The login stopped on an unexpected failure.', (failure as Error)?.name);
@@ -157,6 +160,7 @@ export class AuthService {
     } finally {
       // A superseded attempt leaves the stored password to what superseded it (a logout or a later login).
       if (!signedIn && attempt === this.sessionEpoch) {
+        await remembered;
         await this.forgetPasswordUnlessRemembered();
       }
     }
@@ -427,8 +431,8 @@ export class AuthService {
           ['nic', form.nic || ''],
           ['passport', form.passport || ''],
           ['verificationCode', form.verificationCode],
-          ['password', this.cipher.encrypt(form.password)],
-          ['confirmPassword', this.cipher.encrypt(form.confirmPassword)],
+          ['password', await this.cipher.encrypt(form.password)],
+          ['confirmPassword', await this.cipher.encrypt(form.confirmPassword)],
           ['captchaAttempts', String(form.captchaAttempts)],
         ]),
       });
@@ -619,12 +623,16 @@ export class AuthService {
       }
       return false;
     }
+    // The stored user name is what the hosted backend's paths are made of from here on.
+    await this.credentialsStored;
+    const record = buildUserRecord(profile, username, await this.cipher.encrypt(password));
+    const storedRecord = await this.cipher.encrypt(JSON.stringify(record));
+    // Checked after the encryption: a logout while it ran must not find this session's record stored.
     if (superseded()) {
       await loader?.dismiss();
       return false;
     }
-    const record = buildUserRecord(profile, username, this.cipher.encrypt(password));
-    await this.storage.setItem(DeviceStoreKeys.USER_RECORD, this.cipher.encrypt(JSON.stringify(record)));
+    await this.storage.setItem(DeviceStoreKeys.USER_RECORD, storedRecord);
     void this.getBankData(token);
     try {
       await this.backend.signInAnonymously();
@@ -711,8 +719,8 @@ export class AuthService {
 
   private async renewTokenSilently(): Promise<void> {
     const epoch = this.sessionEpoch;
-    const username = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
-    const password = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.PASSWORD));
+    const username = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
+    const password = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.PASSWORD));
     if (!username || !password) {
       return;
     }
@@ -732,11 +740,11 @@ export class AuthService {
    * The silent form goes through the native client with a pre-encoded body, so the bytes on the wire are
    * the percent-encoded fields in order whatever the platform's own form encoding would do.
    */
-  private silentTokenRequest(username: string, password: string): Promise<HttpResponse> {
+  private async silentTokenRequest(username: string, password: string): Promise<HttpResponse> {
     return CapacitorHttp.post({
       url: this.env.LOGIN_URL,
       headers: this.tokenHeaders(),
-      data: this.tokenBody(username, this.cipher.encrypt(password), false),
+      data: this.tokenBody(username, await this.cipher.encrypt(password), false),
       connectTimeout: this.timeoutMs,
       readTimeout: this.timeoutMs,
     });
@@ -789,8 +797,20 @@ export class AuthService {
     return readBody(text);
   }
 
-  private storeInBackground(key: string, value: string): void {
-    void this.storage.setItem(key, value).catch(() => undefined);
+  /** Never rejects: a store that cannot be written is not the login's failure. */
+  private async rememberCredentials(username: string, password: string): Promise<void> {
+    try {
+      const [name, secret] = await Promise.all([
+        this.cipher.encrypt(username.toLowerCase()),
+        this.cipher.encrypt(password),
+      ]);
+      await Promise.all([
+        this.storage.setItem(DeviceStoreKeys.USERNAME, name).catch(() => undefined),
+        this.storage.setItem(DeviceStoreKeys.PASSWORD, secret).catch(() => undefined),
+      ]);
+    } catch {
+      // Nothing is remembered; the login goes on.
+    }
   }
 }
 

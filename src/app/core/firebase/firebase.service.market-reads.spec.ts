@@ -61,7 +61,7 @@ describe('FirebaseService: market, alert, stock and bank reads', () => {
     userId = unique('user-');
     await TestBed.inject(StorageService).setItem(
       DeviceStoreKeys.USERNAME,
-      TestBed.inject(EncryptionService).encrypt(userId),
+      await TestBed.inject(EncryptionService).encrypt(userId),
     );
   });
 

@@ -46,8 +46,11 @@ describe('FirebaseService: request copies and logs', () => {
   async function storeUser(crmCode: string): Promise<void> {
     const storage = TestBed.inject(StorageService);
     const cipher = TestBed.inject(EncryptionService);
-    await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt(userId));
-    await storage.setItem(DeviceStoreKeys.USER_RECORD, cipher.encrypt(JSON.stringify(userRecord(crmCode, userId))));
+    await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt(userId));
+    await storage.setItem(
+      DeviceStoreKeys.USER_RECORD,
+      await cipher.encrypt(JSON.stringify(userRecord(crmCode, userId))),
+    );
   }
 
   beforeEach(async () => {

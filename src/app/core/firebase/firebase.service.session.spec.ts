@@ -47,8 +47,8 @@ async function setUp(options: { signedIn?: boolean; build?: string } = {}) {
   const storage = TestBed.inject(StorageService);
   const cipher = TestBed.inject(EncryptionService);
   if (options.signedIn ?? true) {
-    await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt('n4567123'));
-    await storage.setItem(DeviceStoreKeys.USER_RECORD, cipher.encrypt(JSON.stringify(record())));
+    await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt('n4567123'));
+    await storage.setItem(DeviceStoreKeys.USER_RECORD, await cipher.encrypt(JSON.stringify(record())));
   }
   return { fb, memory };
 }

@@ -28,7 +28,7 @@ async function setUp(user: Partial<UserRecord> = { nic: '199012345678' }) {
   });
   const storage = TestBed.inject(StorageService);
   const cipher = TestBed.inject(EncryptionService);
-  await storage.setItem(DeviceStoreKeys.USERNAME, cipher.encrypt('199012345678'));
+  await storage.setItem(DeviceStoreKeys.USERNAME, await cipher.encrypt('199012345678'));
   const stored = {
     email: 'nadeesha.perera@example.com',
     lastName: 'Perera',
@@ -38,7 +38,7 @@ async function setUp(user: Partial<UserRecord> = { nic: '199012345678' }) {
     passport: '',
     ...user,
   };
-  await storage.setItem(DeviceStoreKeys.USER_RECORD, cipher.encrypt(JSON.stringify(stored)));
+  await storage.setItem(DeviceStoreKeys.USER_RECORD, await cipher.encrypt(JSON.stringify(stored)));
   return { fb: TestBed.inject(FirebaseService), memory };
 }
 

@@ -66,7 +66,7 @@ export class FirebaseService {
    * store when no user name is stored.
    */
   async userId(): Promise<string> {
-    const name = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
+    const name = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USERNAME));
     if (!name) {
       throw new Error('No user is signed in on this device.');
     }

@@ -23,7 +23,7 @@ export class SignedInUser {
 
   /** Rejects with `UserRecordUnavailableError` when the item is missing, cannot be decrypted or is no record. */
   async record(): Promise<UserRecord> {
-    const text = this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USER_RECORD));
+    const text = await this.cipher.decrypt(await this.storage.getItem(DeviceStoreKeys.USER_RECORD));
     if (text === null) {
       throw new UserRecordUnavailableError('No readable user record is stored.');
     }

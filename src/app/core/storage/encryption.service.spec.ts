@@ -41,35 +41,35 @@ describe('EncryptionService', () => {
     ['a JSON record', JSON.stringify({ crmCode: 'CRM-1001', name: 'Nadeesha Perera' })],
   ];
 
-  it.each(texts)('is read by the server side: %s', (_case, text) => {
-    expect(nodeDecrypt(cipher.encrypt(text))).toBe(text);
+  it.each(texts)('is read by the server side: %s', async (_case, text) => {
+    expect(nodeDecrypt(await cipher.encrypt(text))).toBe(text);
   });
 
-  it.each(texts)('reads what the server side wrote: %s', (_case, text) => {
-    expect(cipher.decrypt(nodeEncrypt(text))).toBe(text);
+  it.each(texts)('reads what the server side wrote: %s', async (_case, text) => {
+    expect(await cipher.decrypt(nodeEncrypt(text))).toBe(text);
   });
 
   it.each([
     ['empty text', '', 88],
     ['15 ASCII characters', 'x'.repeat(15), 64 + 24],
     ['16 ASCII characters (a full block of padding follows)', 'x'.repeat(16), 64 + 44],
-  ])('has the exact layout for %s', (_case, text, length) => {
-    const value = cipher.encrypt(text);
+  ])('has the exact layout for %s', async (_case, text, length) => {
+    const value = await cipher.encrypt(text);
     expect(value).toHaveLength(length);
     expect(value.slice(0, 64)).toMatch(/^[0-9a-f]{64}$/);
     expect(value.slice(64)).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
   });
 
-  it('draws a fresh salt and vector each time', () => {
-    const first = cipher.encrypt('same');
-    const second = cipher.encrypt('same');
+  it('draws a fresh salt and vector each time', async () => {
+    const first = await cipher.encrypt('same');
+    const second = await cipher.encrypt('same');
     expect(first.slice(0, 32)).not.toBe(second.slice(0, 32));
     expect(first.slice(32, 64)).not.toBe(second.slice(32, 64));
-    expect([cipher.decrypt(first), cipher.decrypt(second)]).toEqual(['same', 'same']);
+    expect([await cipher.decrypt(first), await cipher.decrypt(second)]).toEqual(['same', 'same']);
   });
 
   const good = () => nodeEncrypt('a value worth keeping');
-  it.each<[string, () => string | null | undefined]>([
+  it.each<[string, () => string | null | undefined | Promise<string>]>([
     ['null', () => null],
     ['undefined', () => undefined],
     ['empty', () => ''],
@@ -78,9 +78,9 @@ describe('EncryptionService', () => {
     ['tampered last block', () => flip(good(), good().length - 3)],
     ['not hexadecimal salt', () => 'zz' + good().slice(2)],
     ['not Base64', () => good().slice(0, 64) + '***not base64***'],
-    ['another pass phrase', () => cipher.encrypt('x').replace(/^./, (c) => (c === 'a' ? 'b' : 'a'))],
-  ])('gives nothing for %s, without throwing', (_case, value) => {
-    expect(cipher.decrypt(value())).toBeNull();
+    ['another pass phrase', async () => (await cipher.encrypt('x')).replace(/^./, (c) => (c === 'a' ? 'b' : 'a'))],
+  ])('gives nothing for %s, without throwing', async (_case, value) => {
+    expect(await cipher.decrypt(await value())).toBeNull();
   });
 });
 

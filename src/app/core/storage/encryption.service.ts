@@ -1,69 +1,37 @@
 import { Injectable, inject } from '@angular/core';
-import { cbc } from '@noble/ciphers/aes.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ENVIRONMENT } from '../environment';
+import type { Cipher } from './cipher';
 
 /**
- * The wire format shared with the group's server: PBKDF2 with HMAC-SHA-1 (named here on purpose: library
- * defaults have changed between versions), 1000 iterations, a 16-byte key for AES-128-CBC with PKCS#7.
+ * The on-device cipher. An `EncryptedValue` is hex salt, hex IV, then the Base64 ciphertext. The cipher's
+ * code is fetched at the first call, so the first screen does not wait for it.
  */
-const KDF_HASH = sha1;
-const KDF_ITERATIONS = 1000;
-const KEY_BYTES = 16;
-const SALT_BYTES = 16;
-const IV_BYTES = 16;
-const HEX_SALT = SALT_BYTES * 2;
-const HEX_IV = IV_BYTES * 2;
-
-/** The on-device cipher. An `EncryptedValue` is hex salt, hex IV, then the Base64 ciphertext. */
 @Injectable({ providedIn: 'root' })
 export class EncryptionService {
-  private readonly passPhrase = utf8ToBytes(inject(ENVIRONMENT).KEY);
+  private readonly passPhrase = inject(ENVIRONMENT).KEY;
+  private loading: Promise<Cipher> | null = null;
 
-  encrypt(text: string): string {
-    const salt = randomBytes(SALT_BYTES);
-    const iv = randomBytes(IV_BYTES);
-    const ciphertext = cbc(this.deriveKey(salt), iv).encrypt(utf8ToBytes(text));
-    return bytesToHex(salt) + bytesToHex(iv) + toBase64(ciphertext);
+  async encrypt(text: string): Promise<string> {
+    return (await this.cipher()).encrypt(text);
   }
 
   /**
-   * The plain text, or null for an empty, absent, damaged or foreign value. Never throws: a caller that
-   * needs the text treats null as "nothing stored".
+   * The plain text, or null for an empty, absent, damaged or foreign value. Never rejects for the value: a
+   * caller that needs the text treats null as "nothing stored".
    */
-  decrypt(value: string | null | undefined): string | null {
-    if (!value || value.length <= HEX_SALT + HEX_IV) {
-      return null;
-    }
-    try {
-      const salt = hexToBytes(value.slice(0, HEX_SALT));
-      const iv = hexToBytes(value.slice(HEX_SALT, HEX_SALT + HEX_IV));
-      const plain = cbc(this.deriveKey(salt), iv).decrypt(fromBase64(value.slice(HEX_SALT + HEX_IV)));
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-    } catch {
-      return null;
-    }
+  async decrypt(value: string | null | undefined): Promise<string | null> {
+    return (await this.cipher()).decrypt(value);
   }
 
-  private deriveKey(salt: Uint8Array): Uint8Array {
-    return pbkdf2(KDF_HASH, this.passPhrase, salt, { c: KDF_ITERATIONS, dkLen: KEY_BYTES });
+  private cipher(): Promise<Cipher> {
+    this.loading ??= import('./cipher').then(
+      ({ createCipher }) => createCipher(this.passPhrase),
+      (failure: unknown) => {
+        // A failed fetch is tried again at the next call rather than remembered.
+        this.loading = null;
+        throw failure;
+      },
+    );
+    return this.loading;
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 !== 0) {
-    throw new Error('not Base64');
-  }
-  const binary = atob(text);
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }

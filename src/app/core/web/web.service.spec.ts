@@ -50,7 +50,7 @@ describe('WebService', () => {
     const record = userRecord(who.crmCode, who.identityNumber);
     await TestBed.inject(StorageService).setItem(
       DeviceStoreKeys.USER_RECORD,
-      TestBed.inject(EncryptionService).encrypt(JSON.stringify(record)),
+      await TestBed.inject(EncryptionService).encrypt(JSON.stringify(record)),
     );
   }
 
@@ -396,7 +396,7 @@ describe('WebService', () => {
       ['a value that is no JSON', 'json:not json'],
     ])('rejects on %s, before any request', async (_case, stored) => {
       const cipher = TestBed.inject(EncryptionService);
-      const value = stored.startsWith('json:') ? cipher.encrypt(stored.slice(5)) : stored;
+      const value = stored.startsWith('json:') ? await cipher.encrypt(stored.slice(5)) : stored;
       await TestBed.inject(StorageService).setItem(DeviceStoreKeys.USER_RECORD, value);
 
       await expect(web.unitTrustDataNew('INDIVIDUAL')).rejects.toBeInstanceOf(UserRecordUnavailableError);

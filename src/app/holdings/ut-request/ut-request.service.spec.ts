@@ -45,7 +45,7 @@ describe('UtRequestService', () => {
     localStorage.setItem(LocalStoreKeys.TOKEN, token);
     await TestBed.inject(StorageService).setItem(
       DeviceStoreKeys.USER_RECORD,
-      TestBed.inject(EncryptionService).encrypt(JSON.stringify(userRecord(who.crmCode, who.identityNumber))),
+      await TestBed.inject(EncryptionService).encrypt(JSON.stringify(userRecord(who.crmCode, who.identityNumber))),
     );
   }
 

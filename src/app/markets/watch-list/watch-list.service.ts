@@ -133,7 +133,7 @@ export class WatchListService {
 
   /** The stored user name; none when it could not stand as one path segment of the client's own path. */
   private async userName(): Promise<string | null> {
-    const name = this.cipher.decrypt(await this.storage.getItem(StorageKeys.USERNAME));
+    const name = await this.cipher.decrypt(await this.storage.getItem(StorageKeys.USERNAME));
     return isSafeDocumentId(name) ? name : null;
   }
 
