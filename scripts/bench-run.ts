@@ -157,7 +157,14 @@ function productionFigures(): Record<string, string> {
     run('node', ['scripts/production-settings.mjs'], { env: { ...process.env, ...placeholderSettings() } });
   }
   try {
-    run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', PRODUCTION_BUILD]);
+    run('node', [
+      'scripts/ng-build.mjs',
+      '--configuration',
+      'production',
+      '--stats-json',
+      '--output-path',
+      PRODUCTION_BUILD,
+    ]);
   } finally {
     if (placeholders) rmSync(settingsModule, { force: true });
   }

@@ -43,17 +43,58 @@ export function initialScripts(dir) {
 }
 
 /**
- * Each of the app's lazily loaded modules (route pages, the side menu, the modals) with the chunk that is
- * its own: what loading it fetches beyond the chunks it shares with others. Needs `stats` (esbuild's
- * metafile, written by --stats-json) beside `dir`'s parent's browser folder.
+ * Each lazily loaded chunk that holds the app's own code (route pages, the side menu, the modals and what
+ * they share), named by the module it was split off for: what loading that module fetches beyond the
+ * initial set and the libraries' own chunks. Reads esbuild's metafile or, when the chunk optimiser has
+ * merged the chunks, its rewrite of it (written beside `dir`'s parent by --stats-json).
  */
 export function lazyModules(statsFile, dir) {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const initial = new Set(initialScripts(dir).files);
   return Object.entries(stats.outputs)
-    .filter(([file, out]) => out.entryPoint?.startsWith('src/app/') && !initial.has(file) && file.endsWith('.js'))
-    .map(([file, out]) => ({ module: out.entryPoint, file, ...size(join(dir, file)) }))
+    .filter(([file]) => file.endsWith('.js') && !initial.has(file) && existsSync(join(dir, file)))
+    .map(([file, out]) => ({ module: appModuleOf(out), file }))
+    .filter((m) => m.module !== null)
+    .map((m) => ({ ...m, ...size(join(dir, m.file)) }))
     .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The app module a chunk was split off for, or null for a chunk of libraries alone. */
+function appModuleOf(out) {
+  if (out.entryPoint?.startsWith('src/app/')) return out.entryPoint;
+  // A page or feature module names the chunk before its routing module, and both before a component.
+  const rank = (input) => (input.endsWith('-routing.module.ts') ? 1 : input.endsWith('.module.ts') ? 2 : 0);
+  const [own] = Object.entries(out.inputs ?? {})
+    .filter(([input, { bytesInOutput }]) => input.startsWith('src/app/') && bytesInOutput > 0)
+    .sort(([a, x], [b, y]) => rank(b) - rank(a) || y.bytesInOutput - x.bytesInOutput);
+  return own?.[0] ?? null;
+}
+
+/** The largest lazy chunk of all, libraries included, named by what it was split off for where known. */
+export function largestLazyChunk(statsFile, dir) {
+  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : { outputs: {} };
+  const initial = new Set(initialScripts(dir).files);
+  const [largest] = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !initial.has(f))
+    .map((file) => {
+      const out = stats.outputs[file];
+      return { file, for: (out && (appModuleOf(out) ?? largestPackageOf(out))) ?? 'shared', ...size(join(dir, file)) };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  return largest;
+}
+
+function largestPackageOf(out) {
+  const bytes = new Map();
+  for (const [input, { bytesInOutput }] of Object.entries(out.inputs ?? {})) {
+    const name = packageOf(input);
+    if (name) bytes.set(name, (bytes.get(name) ?? 0) + bytesInOutput);
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null;
+}
+
+function packageOf(input) {
+  return input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? null;
 }
 
 /**
@@ -79,23 +120,12 @@ export function lazyOnlyPackagesInInitial(statsFile, dir) {
   const found = new Map();
   for (const file of initialScripts(dir).files) {
     for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
-      const name = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1];
+      const name = packageOf(input);
       const listed = name && LAZY_ONLY_PACKAGES.find((p) => (p.endsWith('/') ? name.startsWith(p) : name === p));
       if (listed && bytesInOutput > 0) found.set(name, (found.get(name) ?? 0) + bytesInOutput);
     }
   }
   return [...found].map(([name, bytes]) => ({ name, bytes }));
-}
-
-/** The largest lazy chunk of all, libraries included, named by what it was split off for where known. */
-export function largestLazyChunk(statsFile, dir) {
-  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : { outputs: {} };
-  const initial = new Set(initialScripts(dir).files);
-  const [largest] = readdirSync(dir)
-    .filter((f) => f.endsWith('.js') && !initial.has(f))
-    .map((file) => ({ file, for: stats.outputs[file]?.entryPoint ?? 'shared', ...size(join(dir, file)) }))
-    .sort((a, b) => b.raw - a.raw);
-  return largest;
 }
 
 /**

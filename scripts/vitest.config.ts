@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The native projects' own checks: npx vitest run --config scripts/vitest.config.ts
+// The build scripts' and the native projects' own checks: npx vitest run --config scripts/vitest.config.ts
 const reports = process.env['QEV_REPORTS'];
 
 export default defineConfig({
