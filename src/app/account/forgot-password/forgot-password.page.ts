@@ -3,18 +3,15 @@ import { FormBuilder, FormControl, ValidationErrors, ValidatorFn, Validators } f
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
-import { isEraseKey } from '../../shared/otp-input/erase-key';
 import { PASSWORD_RULES, newPasswordValidators, unknownIdentityMessage } from './reset-rules';
 import {
-  HOME_COUNTRY_CODE,
   INVALID_MOBILE_MESSAGE,
   checkPasswords,
   cleanIdentity,
   failureMessage,
-  mobileNumberValidator,
   patternValidator,
-  splitMobileNumber,
 } from '../account-input';
+import { ContactSteps } from '../register/contact-steps';
 
 addIcons({ keyOutline });
 
@@ -41,6 +38,7 @@ export class ForgotPasswordPage {
   private readonly auth = inject(AuthService);
   private readonly form = inject(FormBuilder).nonNullable;
   private readonly codeBoxes = viewChildren<ElementRef<HTMLInputElement>>('codeBox');
+  protected readonly contactSteps = new ContactSteps(this.form, this.codeBoxes);
 
   static patternValidator(pattern: RegExp, error: ValidationErrors): ValidatorFn {
     return patternValidator(pattern, error);
@@ -60,21 +58,8 @@ export class ForgotPasswordPage {
   readonly nic = signal('');
   readonly passport = signal('');
 
-  readonly verifyForm = this.form.group({
-    nic: [''],
-    passport: [''],
-    mobilePhoneCountryCode: [HOME_COUNTRY_CODE],
-    mobileNumber: ['', [Validators.required, mobileNumberValidator(() => this.countryCode())]],
-    email: ['', Validators.required],
-  });
-
-  readonly otpForm = this.form.group({
-    d1: ['', Validators.required],
-    d2: ['', Validators.required],
-    d3: ['', Validators.required],
-    d4: ['', Validators.required],
-  });
-  protected readonly codeControls = ['d1', 'd2', 'd3', 'd4'] as const;
+  readonly verifyForm = this.contactSteps.verifyForm;
+  readonly otpForm = this.contactSteps.otpForm;
 
   readonly forgetPasswordForm = this.form.group(
     {
@@ -87,11 +72,6 @@ export class ForgotPasswordPage {
     },
     { validators: checkPasswords },
   );
-
-  protected countryCode(): string {
-    // The mobile rule first runs while `verifyForm` itself is being built.
-    return this.verifyForm?.controls.mobilePhoneCountryCode.value ?? HOME_COUNTRY_CODE;
-  }
 
   protected identityInput(): FormControl<string> {
     return this.selectedType() === 'Passport' ? this.passportInput : this.nicInput;
@@ -139,21 +119,12 @@ export class ForgotPasswordPage {
 
   /** "Proceed" on the contact step: the reset code is sent. */
   async signUpUser(): Promise<void> {
-    const contact = this.verifyForm.getRawValue();
-    const split = splitMobileNumber(contact.mobileNumber, contact.mobilePhoneCountryCode);
-    if (!split) {
-      // Nothing is sent for a number that cannot be one; the field says why.
-      this.verifyForm.controls.mobileNumber.markAsTouched();
+    const contact = this.contactSteps.contact();
+    if (!contact) {
       return;
     }
     await this.auth.presentLoading();
-    const sent = await this.auth.forgetPasswordSendCode({
-      nic: this.nic(),
-      passport: this.passport(),
-      mobilePhoneCountryCode: contact.mobilePhoneCountryCode,
-      email: contact.email,
-      ...split,
-    });
+    const sent = await this.auth.forgetPasswordSendCode({ nic: this.nic(), passport: this.passport(), ...contact });
     await this.auth.dismissLoading();
     if (sent) {
       this.step.set(ResetStep.Code);
@@ -167,8 +138,7 @@ export class ForgotPasswordPage {
     }
     this.isSubmitting.set(true);
     await this.auth.presentLoading();
-    const { d1, d2, d3, d4 } = this.otpForm.getRawValue();
-    const verificationCode = d1 + d2 + d3 + d4;
+    const verificationCode = this.contactSteps.code();
     this.forgetPasswordForm.patchValue({ verificationCode });
     const result = await this.auth.forgetPasswordPinVerification({
       nic: this.nic(),
@@ -204,14 +174,6 @@ export class ForgotPasswordPage {
     this.verifyForm.reset();
     this.forgetPasswordForm.reset();
     await login;
-  }
-
-  /** Key-up in code box `index` (0 to 2): on to the next box unless the key erased. */
-  moveFocus(event: KeyboardEvent, next: number): void {
-    if (isEraseKey(event)) {
-      return;
-    }
-    this.codeBoxes()[next]?.nativeElement.focus();
   }
 
   protected failsRule(error: string): boolean {

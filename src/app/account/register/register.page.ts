@@ -9,16 +9,8 @@ import type { CountryEntry } from '../../core/api/reference';
 import { AuthService, MARKET_DATA_DISCLAIMER } from '../../core/auth/auth.service';
 import { FirebaseService } from '../../core/firebase/firebase.service';
 import { WebService } from '../../core/web/web.service';
-import { isEraseKey } from '../../shared/otp-input/erase-key';
-import {
-  HOME_COUNTRY_CODE,
-  INVALID_MOBILE_MESSAGE,
-  checkPasswords,
-  cleanIdentity,
-  failureMessage,
-  mobileNumberValidator,
-  splitMobileNumber,
-} from '../account-input';
+import { INVALID_MOBILE_MESSAGE, checkPasswords, cleanIdentity, failureMessage } from '../account-input';
+import { ContactSteps } from './contact-steps';
 
 addIcons({ arrowBack, checkmarkCircle });
 
@@ -75,6 +67,7 @@ export class RegisterPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly form = inject(FormBuilder).nonNullable;
   private readonly codeBoxes = viewChildren<ElementRef<HTMLInputElement>>('codeBox');
+  protected readonly contactSteps = new ContactSteps(this.form, this.codeBoxes);
 
   protected readonly Step = RegisterStep;
   protected readonly benefits = REGISTER_BENEFITS;
@@ -91,21 +84,8 @@ export class RegisterPage implements OnInit {
   /** Never typed here; sent empty wherever a passport is sent. */
   readonly passport = '';
 
-  readonly verifyForm = this.form.group({
-    nic: [''],
-    passport: [''],
-    mobilePhoneCountryCode: [HOME_COUNTRY_CODE],
-    mobileNumber: ['', [Validators.required, mobileNumberValidator(() => this.countryCode())]],
-    email: ['', Validators.required],
-  });
-
-  readonly otpForm = this.form.group({
-    d1: ['', Validators.required],
-    d2: ['', Validators.required],
-    d3: ['', Validators.required],
-    d4: ['', Validators.required],
-  });
-  protected readonly codeControls = ['d1', 'd2', 'd3', 'd4'] as const;
+  readonly verifyForm = this.contactSteps.verifyForm;
+  readonly otpForm = this.contactSteps.otpForm;
 
   readonly registerForm = this.form.group(
     {
@@ -139,11 +119,6 @@ export class RegisterPage implements OnInit {
     void this.showMarketDataNotice();
   }
 
-  protected countryCode(): string {
-    // The mobile rule first runs while `verifyForm` itself is being built.
-    return this.verifyForm?.controls.mobilePhoneCountryCode.value ?? HOME_COUNTRY_CODE;
-  }
-
   /** "Next" on the identity step. */
   async checkUserExistence(): Promise<void> {
     const nic = cleanIdentity(this.nicInput.value);
@@ -172,11 +147,8 @@ export class RegisterPage implements OnInit {
 
   /** "Next" on the contact step: the e-mail check, then the codes are sent. */
   async signUpUser(): Promise<void> {
-    const contact = this.verifyForm.getRawValue();
-    const split = splitMobileNumber(contact.mobileNumber, contact.mobilePhoneCountryCode);
-    if (!split) {
-      // Nothing is sent for a number that cannot be one; the field says why.
-      this.verifyForm.controls.mobileNumber.markAsTouched();
+    const contact = this.contactSteps.contact();
+    if (!contact) {
       return;
     }
     await this.auth.presentLoading();
@@ -185,13 +157,7 @@ export class RegisterPage implements OnInit {
       await this.auth.presentToast(takenEmailMessage(contact.email), 'danger');
       return;
     }
-    const request = {
-      nic: this.nic(),
-      passport: this.passport,
-      mobilePhoneCountryCode: contact.mobilePhoneCountryCode,
-      email: contact.email,
-      ...split,
-    };
+    const request = { nic: this.nic(), passport: this.passport, ...contact };
     const sent = await this.auth.portalSignUpRequest(request);
     await this.auth.dismissLoading();
     if (!sent) {
@@ -209,8 +175,7 @@ export class RegisterPage implements OnInit {
   /** "Next" on the code step. */
   async submitRequest(): Promise<void> {
     await this.auth.presentLoading();
-    const { d1, d2, d3, d4 } = this.otpForm.getRawValue();
-    const verificationCode = d1 + d2 + d3 + d4;
+    const verificationCode = this.contactSteps.code();
     this.registerForm.patchValue({ verificationCode });
     try {
       await this.auth.pinVerification({ nic: this.nic(), passport: this.passport, verificationCode });
@@ -244,14 +209,6 @@ export class RegisterPage implements OnInit {
     if (this.agreedToTerms && this.auth.isAuthenticated()) {
       await this.fb.updateUserTerms().catch(() => undefined);
     }
-  }
-
-  /** Key-up in code box `index` (0 to 2): on to the next box unless the key erased. */
-  moveFocus(event: KeyboardEvent, next: number): void {
-    if (isEraseKey(event)) {
-      return;
-    }
-    this.codeBoxes()[next]?.nativeElement.focus();
   }
 
   /** The header's back arrow: out from the first step, from the last back to the contact step. */
