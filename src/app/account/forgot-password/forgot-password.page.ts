@@ -11,7 +11,7 @@ import {
   failureMessage,
   patternValidator,
 } from '../account-input';
-import { ContactSteps } from '../register/contact-steps';
+import { ContactSteps } from '../contact-steps';
 
 addIcons({ keyOutline });
 

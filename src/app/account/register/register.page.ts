@@ -10,7 +10,7 @@ import { AuthService, MARKET_DATA_DISCLAIMER } from '../../core/auth/auth.servic
 import { FirebaseService } from '../../core/firebase/firebase.service';
 import { WebService } from '../../core/web/web.service';
 import { INVALID_MOBILE_MESSAGE, checkPasswords, cleanIdentity, failureMessage } from '../account-input';
-import { ContactSteps } from './contact-steps';
+import { ContactSteps } from '../contact-steps';
 
 addIcons({ arrowBack, checkmarkCircle });
 

@@ -1,7 +1,7 @@
 import type { ElementRef, Signal } from '@angular/core';
 import { type NonNullableFormBuilder, Validators } from '@angular/forms';
-import { isEraseKey } from '../../shared/otp-input/erase-key';
-import { HOME_COUNTRY_CODE, type SplitMobileNumber, mobileNumberValidator, splitMobileNumber } from '../account-input';
+import { isEraseKey } from '../shared/otp-input/erase-key';
+import { HOME_COUNTRY_CODE, type SplitMobileNumber, mobileNumberValidator, splitMobileNumber } from './account-input';
 
 /** The contact fields a code request sends, in the order the request sends them. */
 export type CodeContact = { mobilePhoneCountryCode: string; email: string } & SplitMobileNumber;
