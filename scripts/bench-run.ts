@@ -181,16 +181,18 @@ function productionFigures(): Record<string, string> {
 }
 
 function placeholderSettings(): Record<string, string> {
-  // The names the settings script asks for (production.settings.example.json), each with a stand-in.
-  const names: string[] = [];
+  // The names the settings script asks for (production.settings.example.json): the example's own value
+  // where it gives one (a region, a timeout the script checks is a number), else a stand-in.
+  const settings: [string, string][] = [];
   const walk = (template: Record<string, unknown>, prefix: string) => {
     for (const [name, value] of Object.entries(template)) {
+      const key = `QEV_${prefix}${name}`;
       if (value && typeof value === 'object') walk(value as Record<string, unknown>, `${prefix}${name}_`);
-      else names.push(`QEV_${prefix}${name}`);
+      else settings.push([key, value === '' || value == null ? `bench-${key.toLowerCase()}` : String(value)]);
     }
   };
   walk(JSON.parse(readFileSync(join(root, 'production.settings.example.json'), 'utf8')), '');
-  return Object.fromEntries(names.map((name) => [name, `bench-${name.toLowerCase()}`]));
+  return Object.fromEntries(settings);
 }
 
 // --- screen timings, measured on this build only ---
