@@ -13,7 +13,7 @@ import { Camera, type PhotoSource } from '../../../core/native/camera';
 import { UploadService } from '../../../core/upload/upload.service';
 import { REQUEST_SENT_MESSAGE } from '../../otp-verification/otp-verification.page';
 import { RequestFailureDialog } from '../../shared/request-failure';
-import { SLIP_PHOTO, slipBlob } from '../../shared/slip-photo';
+import { askSlipSource, slipBlob, takeSlipPhoto } from '../../shared/slip-photo';
 import { EquityService } from '../equity.service';
 import {
   type EquityUser,
@@ -155,15 +155,7 @@ export class FormV2Component implements OnInit {
     if (this.uploading()) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Take Photo', icon: 'camera', handler: () => void this.attachSlip('camera') },
-        { text: 'Choose Photo From Photos', icon: 'image', handler: () => void this.attachSlip('photos') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askSlipSource(this.actionSheets, (source) => this.attachSlip(source));
   }
 
   /** One slip photo, uploaded; "Upload" is closed meanwhile, so the slip kept is the last photo taken. */
@@ -171,10 +163,8 @@ export class FormV2Component implements OnInit {
     if (this.uploading()) {
       return;
     }
-    let photo;
-    try {
-      photo = await this.camera.getPhoto(source, SLIP_PHOTO);
-    } catch {
+    const photo = await takeSlipPhoto(this.camera, source);
+    if (photo === null) {
       return;
     }
     this.uploading.set(true);

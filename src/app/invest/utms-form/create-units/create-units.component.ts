@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { map } from 'rxjs';
 import { fundLabel, subAccountLabel } from '../fund-options';
+import { askSlipSource } from '../../shared/slip-photo';
 import { MAX_SLIPS, UtmsFormState } from '../utms-form-state';
 import { addIcons } from 'ionicons';
 import { attach, camera, image, trash } from 'ionicons/icons';
@@ -35,14 +36,6 @@ export class CreateUnitsComponent {
   );
 
   protected async selectImageSource(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Take Photo', icon: 'camera', handler: () => void this.state.addImage('camera') },
-        { text: 'Choose Photo From Photos', icon: 'image', handler: () => void this.state.addImage('photos') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askSlipSource(this.actionSheets, (source) => this.state.addImage(source));
   }
 }
