@@ -19,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { JustPayModule } from '../just-pay/just-pay.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
+import { EquityAmountCardComponent } from './equity-amount-card/equity-amount-card.component';
 import { EquityFormPageRoutingModule } from './equity-form-page-routing.module';
 import { EquityFormPage } from './equity-form.page';
 import { FormV2Component } from './form-v2/form-v2.component';
@@ -47,6 +48,6 @@ import { FormV2Component } from './form-v2/form-v2.component';
     JustPayModule,
     EquityFormPageRoutingModule,
   ],
-  declarations: [EquityFormPage, FormV2Component],
+  declarations: [EquityFormPage, FormV2Component, EquityAmountCardComponent],
 })
 export class EquityFormPageModule {}

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { map } from 'rxjs';
@@ -15,15 +15,7 @@ import { REQUEST_SENT_MESSAGE } from '../../otp-verification/otp-verification.pa
 import { RequestFailureDialog } from '../../shared/request-failure';
 import { askSlipSource, slipBlob, takeSlipPhoto } from '../../shared/slip-photo';
 import { EquityService } from '../equity.service';
-import {
-  type EquityUser,
-  equityAccountText,
-  equityAmount,
-  formatOnBlur,
-  omitWeekends,
-  payInRequest,
-  startOfDay,
-} from '../equity-payments';
+import { type EquityUser, equityAccountText, payInRequest, sendableEquityAmount, startOfDay } from '../equity-payments';
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 
@@ -31,10 +23,6 @@ addIcons({ camera, image, trash });
 
 const text = (value = '', required = true) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
-
-function sendableAmount(control: AbstractControl): ValidationErrors | null {
-  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
-}
 
 /**
  * "Pay In": the client tells the group about a transfer already made into one of its collection accounts,
@@ -74,7 +62,6 @@ export class FormV2Component implements OnInit {
   readonly sending = signal(false);
   protected readonly chooserOpen = signal(false);
   protected readonly min = startOfDay(new Date());
-  protected readonly omitWeekends = omitWeekends;
 
   readonly fundsInForm = new FormGroup({
     crmCode: text('', false),
@@ -90,7 +77,7 @@ export class FormV2Component implements OnInit {
     toBank: text(),
     transactionType: text(),
     clientName: text(),
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableEquityAmount] }),
     valueDate: new FormControl<Date | null>(null, [Validators.required]),
   });
 
@@ -119,10 +106,6 @@ export class FormV2Component implements OnInit {
     }
   }
 
-  protected cashAvailable(): number {
-    return Number(this.cashBalance()?.cashAvailableForWithdrawal) || 0;
-  }
-
   protected accountText(account: EquityBankAccount): string {
     return equityAccountText(account);
   }
@@ -142,13 +125,6 @@ export class FormV2Component implements OnInit {
     c.bankAccountNumber.setValue(account.accountNo, quiet);
     this.fundsInForm.updateValueAndValidity();
     this.chooserOpen.set(false);
-  }
-
-  protected amountLeft(): void {
-    const amount = this.fundsInForm.controls.amount;
-    amount.setValue(formatOnBlur(amount.value), { emitEvent: false });
-    amount.updateValueAndValidity({ emitEvent: false });
-    this.fundsInForm.updateValueAndValidity();
   }
 
   protected async selectImageSource(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { map, merge } from 'rxjs';
@@ -12,6 +12,7 @@ import {
   equityAmount,
   nextWeekday,
   omitWeekends,
+  sendableEquityAmount,
   startOfDay,
 } from '../../equity-form/equity-payments';
 import { DECIMALS_TOAST, type BlurredAmount } from '../../shared/amount-entry';
@@ -29,10 +30,6 @@ export const NO_CLIENT_TOAST = 'Your client details could not be read. Please si
 
 const text = (value = '', required = false) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
-
-function sendableAmount(control: AbstractControl): ValidationErrors | null {
-  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
-}
 
 /**
  * "Transfer & Pay In": a pay-in to the equity cash account by a JustPay debit of one of the client's
@@ -79,7 +76,7 @@ export class JustPayEquityComponent implements OnInit {
 
   readonly fundsInForm = new FormGroup({
     name: text(),
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableEquityAmount] }),
     valueDate: new FormControl<Date | null>(null, [Validators.required]),
     bankCrmId: text(),
     bank_account: text(),
