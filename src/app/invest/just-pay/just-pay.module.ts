@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OtpInputModule } from '../../shared/otp-input/otp-input.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
-import { BankAccountChooserComponent } from '../utms-form/bank-account-chooser/bank-account-chooser.component';
 import { AlertModalComponent } from './alert-modal/alert-modal.component';
 import { JustPayEquityComponent } from './just-pay-equity/just-pay-equity.component';
 import { JustPayUtComponent } from './just-pay-ut/just-pay-ut.component';
@@ -17,10 +16,7 @@ import { TermsComponent } from './just-pay-ut/terms.component';
 // The flows open the modal from here, which brings this module along.
 export { AlertModalComponent };
 
-/**
- * The JustPay forms of the unit-trust and equity pages, their code and help modal, and the bank-account
- * chooser they share with the Create Units form.
- */
+/** The JustPay forms of the unit-trust and equity pages, and their code and help modal. */
 @NgModule({
   imports: [
     InvestSharedModule,
@@ -33,13 +29,7 @@ export { AlertModalComponent };
     IonToolbar,
     OtpInputModule,
   ],
-  declarations: [
-    AlertModalComponent,
-    JustPayEquityComponent,
-    JustPayUtComponent,
-    TermsComponent,
-    BankAccountChooserComponent,
-  ],
-  exports: [JustPayEquityComponent, JustPayUtComponent, BankAccountChooserComponent],
+  declarations: [AlertModalComponent, JustPayEquityComponent, JustPayUtComponent, TermsComponent],
+  exports: [JustPayEquityComponent, JustPayUtComponent],
 })
 export class JustPayModule {}

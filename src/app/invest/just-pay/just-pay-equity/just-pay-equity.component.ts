@@ -70,7 +70,6 @@ export class JustPayEquityComponent implements OnInit {
   readonly transactionLimit = TRANSACTION_LIMIT;
   readonly transactionLimitExceeded = signal(false);
   readonly selectedBank = signal<JustPayBankAccount | null>(null);
-  protected readonly chooserOpen = signal(false);
   protected readonly omitWeekends = omitWeekends;
   private readonly working = signal(false);
 
@@ -164,15 +163,10 @@ export class JustPayEquityComponent implements OnInit {
     this.fundsInForm.updateValueAndValidity();
   }
 
-  /** The picker's "Confirm" with the marked account; nothing marked does nothing. */
-  bankSelected(account: JustPayBankAccount | null): boolean {
-    if (!account) {
-      return false;
-    }
+  /** The chooser's "Confirm": the client's own choice, which no later preset overrides. */
+  bankSelected(account: JustPayBankAccount): void {
     this.putAccount(account);
     this.fundsInForm.markAsDirty();
-    this.chooserOpen.set(false);
-    return true;
   }
 
   protected cashAvailable(): number {

@@ -70,7 +70,6 @@ export class JustPayUtComponent implements OnChanges {
   readonly selectedBank = signal<JustPayBankAccount | null>(null);
   readonly justPayCharge = signal<number>(0);
   readonly showSubAccount = signal(false);
-  protected readonly chooserOpen = signal(false);
   protected readonly termsOpen = signal(false);
   protected readonly replaceWord = replaceWord;
   private readonly working = signal(false);
@@ -140,14 +139,9 @@ export class JustPayUtComponent implements OnChanges {
     this.fundsInForm.updateValueAndValidity();
   }
 
-  bankSelected(account: JustPayBankAccount | null): boolean {
-    if (!account) {
-      return false;
-    }
+  bankSelected(account: JustPayBankAccount): void {
     this.putAccount(account);
     this.fundsInForm.markAsDirty();
-    this.chooserOpen.set(false);
-    return true;
   }
 
   fundSelected(code: unknown): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { map } from 'rxjs';
@@ -25,7 +25,6 @@ export class CreateUnitsComponent {
   protected readonly form = this.state.fundsInForm;
   protected readonly fundLabel = fundLabel;
   protected readonly subAccountLabel = subAccountLabel;
-  protected readonly chooserOpen = signal(false);
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,
