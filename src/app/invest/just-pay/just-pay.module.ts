@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OtpInputModule } from '../../shared/otp-input/otp-input.module';
 import { InvestSharedModule } from '../shared/invest-shared.module';
 import { AlertModalComponent } from './alert-modal/alert-modal.component';
+import { JustPayAmountComponent } from './just-pay-amount/just-pay-amount.component';
 import { JustPayEquityComponent } from './just-pay-equity/just-pay-equity.component';
 import { JustPayUtComponent } from './just-pay-ut/just-pay-ut.component';
 import { TermsComponent } from './just-pay-ut/terms.component';
@@ -16,7 +17,7 @@ import { TermsComponent } from './just-pay-ut/terms.component';
 // The flows open the modal from here, which brings this module along.
 export { AlertModalComponent };
 
-/** The JustPay forms of the unit-trust and equity pages, and their code and help modal. */
+/** The JustPay forms of the unit-trust and equity pages, their amount field, and their code and help modal. */
 @NgModule({
   imports: [
     InvestSharedModule,
@@ -29,7 +30,13 @@ export { AlertModalComponent };
     IonToolbar,
     OtpInputModule,
   ],
-  declarations: [AlertModalComponent, JustPayEquityComponent, JustPayUtComponent, TermsComponent],
+  declarations: [
+    AlertModalComponent,
+    JustPayAmountComponent,
+    JustPayEquityComponent,
+    JustPayUtComponent,
+    TermsComponent,
+  ],
   exports: [JustPayEquityComponent, JustPayUtComponent],
 })
 export class JustPayModule {}
