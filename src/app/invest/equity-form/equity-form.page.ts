@@ -11,11 +11,10 @@ import { EquityService } from './equity.service';
 import {
   type EquityUser,
   cappedAmount,
-  equityAmount,
   equityEarliestDay,
-  formatOnBlur,
   omitWeekends,
   payOutRequest,
+  sendableEquityAmount,
   startOfDay,
 } from './equity-payments';
 
@@ -26,11 +25,6 @@ export const PRESELECT_DELAY_MS = 1000;
 
 const text = (value = '', required = true) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
-
-/** A positive amount of at most two decimals. */
-function sendableAmount(control: AbstractControl): ValidationErrors | null {
-  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
-}
 
 /** A weekday on or after the earliest day. */
 function payOutDay(min: () => Date) {
@@ -69,12 +63,11 @@ export class EquityFormPage implements OnInit {
   readonly cashBalance = signal<EquityCashBalance | null>(null);
   readonly pUser = signal<EquityUser | null>(null);
   readonly bankAccounts = signal<EquityBankAccount[]>([]);
-  protected readonly omitWeekends = omitWeekends;
   protected readonly sending = signal(false);
 
   readonly fundsOutForm = new FormGroup({
     name: text('equity', false),
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableEquityAmount] }),
     date: new FormControl<Date | null>(null, [Validators.required, payOutDay(() => this.min())]),
     bankName: text(),
     bankAccountNumber: text(),
@@ -112,10 +105,6 @@ export class EquityFormPage implements OnInit {
     if (value === 'v1' || value === 'v2' || value === 'v3') {
       this.eqTypeV2.set(value);
     }
-  }
-
-  protected cashAvailable(): number {
-    return Number(this.cashBalance()?.cashAvailableForWithdrawal) || 0;
   }
 
   private async loadBalanceAndUser(): Promise<void> {
@@ -179,13 +168,6 @@ export class EquityFormPage implements OnInit {
       this.putAccount(account);
       this.fundsOutForm.updateValueAndValidity();
     }
-  }
-
-  protected amountLeft(): void {
-    const amount = this.fundsOutForm.controls.amount;
-    amount.setValue(formatOnBlur(amount.value), { emitEvent: false });
-    amount.updateValueAndValidity({ emitEvent: false });
-    this.fundsOutForm.updateValueAndValidity();
   }
 
   /** "Request payout": the code modal with the request, and the code is asked for right after. */

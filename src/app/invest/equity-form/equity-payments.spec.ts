@@ -1,3 +1,4 @@
+import { FormControl } from '@angular/forms';
 import {
   cappedAmount,
   equityAmount,
@@ -8,6 +9,7 @@ import {
   omitWeekends,
   payInRequest,
   payOutRequest,
+  sendableEquityAmount,
 } from './equity-payments';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -59,6 +61,16 @@ describe('equity payment rules', () => {
     ['1.2.3', null],
   ])('the amount %j is sent as %j', (text, expected) => {
     expect(equityAmount(text)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty field, which is left to the required rule', '', null],
+    ['a formatted amount', '1,234.50', null],
+    ['a third decimal', '12.345', { amount: true }],
+    ['zero', '0.00', { amount: true }],
+    ['text', 'abc', { amount: true }],
+  ])('the amount fields take %s', (_label, text, errors) => {
+    expect(sendableEquityAmount(new FormControl(text))).toEqual(errors);
   });
 
   it.each([

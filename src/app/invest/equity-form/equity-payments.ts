@@ -1,3 +1,4 @@
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import Big from 'big.js';
 import type { EquityBankAccount, EquityPayInRequest, EquityPayOutRequest } from '../../core/api/equity-payments';
 import { formatAmount } from '../../shared/format/format';
@@ -49,6 +50,11 @@ export function equityAmount(value: unknown): number | null {
   }
   const amount = new Big(text);
   return amount.gt(0) ? Number(amount.toFixed()) : null;
+}
+
+/** The amount fields' validator: empty (left to `required`) or an amount `equityAmount` reads. */
+export function sendableEquityAmount(control: AbstractControl): ValidationErrors | null {
+  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
 }
 
 /**

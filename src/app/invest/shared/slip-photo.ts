@@ -1,4 +1,5 @@
-import type { PhotoOptions } from '../../core/native/camera';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { Camera, CameraPhoto, PhotoOptions, PhotoSource } from '../../core/native/camera';
 
 /** Bank slips are read by people, not machines: a small, light photo is enough. */
 export const SLIP_PHOTO: PhotoOptions = { quality: 40, width: 1000 };
@@ -18,4 +19,29 @@ export function slipBlob(base64: string, type: string): Blob {
     chunks.push(bytes);
   }
   return new Blob(chunks, { type });
+}
+
+/** "Select Image Source": the camera or the phone's photos, handed to `take`; "Cancel" hands nothing. */
+export async function askSlipSource(
+  sheets: ActionSheetController,
+  take: (source: PhotoSource) => Promise<void>,
+): Promise<void> {
+  const sheet = await sheets.create({
+    header: 'Select Image Source',
+    buttons: [
+      { text: 'Take Photo', icon: 'camera', handler: () => void take('camera') },
+      { text: 'Choose Photo From Photos', icon: 'image', handler: () => void take('photos') },
+      { text: 'Cancel', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+}
+
+/** A slip photo from the source; null when the client cancelled or the camera failed. */
+export async function takeSlipPhoto(camera: Camera, source: PhotoSource): Promise<CameraPhoto | null> {
+  try {
+    return await camera.getPhoto(source, SLIP_PHOTO);
+  } catch {
+    return null;
+  }
 }

@@ -17,7 +17,7 @@ import { WebService } from '../../core/web/web.service';
 import { formatAmount } from '../../shared/format/format';
 import { OtpVerificationPage } from '../otp-verification/otp-verification.module';
 import { REQUEST_SENT_MESSAGE } from '../otp-verification/otp-verification.page';
-import { SLIP_PHOTO, slipBlob } from '../shared/slip-photo';
+import { slipBlob, takeSlipPhoto } from '../shared/slip-photo';
 import { OtpService } from '../otp-verification/otp.service';
 import { PhoneVerifyService } from '../phone-verify/phone-verify.service';
 import { DECIMALS_TOAST, type BlurredAmount, submittableAmount } from '../shared/amount-entry';
@@ -412,10 +412,8 @@ export class UtmsFormState {
     if (this.isUploading() || this.slips().length >= MAX_SLIPS) {
       return;
     }
-    let photo;
-    try {
-      photo = await this.camera.getPhoto(source, SLIP_PHOTO);
-    } catch {
+    const photo = await takeSlipPhoto(this.camera, source);
+    if (photo === null) {
       return;
     }
     this.isUploading.set(true);

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { map } from 'rxjs';
@@ -13,17 +13,9 @@ import { Camera, type PhotoSource } from '../../../core/native/camera';
 import { UploadService } from '../../../core/upload/upload.service';
 import { REQUEST_SENT_MESSAGE } from '../../otp-verification/otp-verification.page';
 import { RequestFailureDialog } from '../../shared/request-failure';
-import { SLIP_PHOTO, slipBlob } from '../../shared/slip-photo';
+import { askSlipSource, slipBlob, takeSlipPhoto } from '../../shared/slip-photo';
 import { EquityService } from '../equity.service';
-import {
-  type EquityUser,
-  equityAccountText,
-  equityAmount,
-  formatOnBlur,
-  omitWeekends,
-  payInRequest,
-  startOfDay,
-} from '../equity-payments';
+import { type EquityUser, equityAccountText, payInRequest, sendableEquityAmount, startOfDay } from '../equity-payments';
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 
@@ -31,10 +23,6 @@ addIcons({ camera, image, trash });
 
 const text = (value = '', required = true) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
-
-function sendableAmount(control: AbstractControl): ValidationErrors | null {
-  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
-}
 
 /**
  * "Pay In": the client tells the group about a transfer already made into one of its collection accounts,
@@ -74,7 +62,6 @@ export class FormV2Component implements OnInit {
   readonly sending = signal(false);
   protected readonly chooserOpen = signal(false);
   protected readonly min = startOfDay(new Date());
-  protected readonly omitWeekends = omitWeekends;
 
   readonly fundsInForm = new FormGroup({
     crmCode: text('', false),
@@ -90,7 +77,7 @@ export class FormV2Component implements OnInit {
     toBank: text(),
     transactionType: text(),
     clientName: text(),
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableEquityAmount] }),
     valueDate: new FormControl<Date | null>(null, [Validators.required]),
   });
 
@@ -119,10 +106,6 @@ export class FormV2Component implements OnInit {
     }
   }
 
-  protected cashAvailable(): number {
-    return Number(this.cashBalance()?.cashAvailableForWithdrawal) || 0;
-  }
-
   protected accountText(account: EquityBankAccount): string {
     return equityAccountText(account);
   }
@@ -144,26 +127,11 @@ export class FormV2Component implements OnInit {
     this.chooserOpen.set(false);
   }
 
-  protected amountLeft(): void {
-    const amount = this.fundsInForm.controls.amount;
-    amount.setValue(formatOnBlur(amount.value), { emitEvent: false });
-    amount.updateValueAndValidity({ emitEvent: false });
-    this.fundsInForm.updateValueAndValidity();
-  }
-
   protected async selectImageSource(): Promise<void> {
     if (this.uploading()) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Take Photo', icon: 'camera', handler: () => void this.attachSlip('camera') },
-        { text: 'Choose Photo From Photos', icon: 'image', handler: () => void this.attachSlip('photos') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askSlipSource(this.actionSheets, (source) => this.attachSlip(source));
   }
 
   /** One slip photo, uploaded; "Upload" is closed meanwhile, so the slip kept is the last photo taken. */
@@ -171,10 +139,8 @@ export class FormV2Component implements OnInit {
     if (this.uploading()) {
       return;
     }
-    let photo;
-    try {
-      photo = await this.camera.getPhoto(source, SLIP_PHOTO);
-    } catch {
+    const photo = await takeSlipPhoto(this.camera, source);
+    if (photo === null) {
       return;
     }
     this.uploading.set(true);

@@ -1,9 +1,5 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { map, merge } from 'rxjs';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { EquityCashBalance, JustPayBankAccount } from '../../../core/api/equity-payments';
 import { SignedInUser } from '../../../core/http/signed-in-user';
 import { EquityService } from '../../equity-form/equity.service';
@@ -12,26 +8,32 @@ import {
   equityAmount,
   nextWeekday,
   omitWeekends,
+  sendableEquityAmount,
   startOfDay,
 } from '../../equity-form/equity-payments';
-import { DECIMALS_TOAST, type BlurredAmount } from '../../shared/amount-entry';
 import { JustPayEquityService } from '../just-pay-equity.service';
-import {
-  TRANSACTION_LIMIT,
-  activationOf,
-  justPayAccountText,
-  paysNoCharge,
-  registrationAccount,
-} from '../just-pay-rules';
+import { JustPayForm } from '../just-pay-form';
+import { TRANSACTION_LIMIT, paysNoCharge } from '../just-pay-rules';
 
-export const TERMS_TOAST = 'Please accept the terms and conditions';
 export const NO_CLIENT_TOAST = 'Your client details could not be read. Please sign in again.';
 
 const text = (value = '', required = false) =>
   new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
 
-function sendableAmount(control: AbstractControl): ValidationErrors | null {
-  return control.value === '' || equityAmount(control.value) !== null ? null : { amount: true };
+function payInForm() {
+  return new FormGroup({
+    name: text(),
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableEquityAmount] }),
+    valueDate: new FormControl<Date | null>(null, [Validators.required]),
+    bankCrmId: text(),
+    bank_account: text(),
+    bankName: text('', true),
+    bankCode: text('', true),
+    branch: text('', true),
+    branchCode: text('', true),
+    accountNo: text('', true),
+    agreedToTerms: new FormControl(false, { nonNullable: true }),
+  });
 }
 
 /**
@@ -44,12 +46,10 @@ function sendableAmount(control: AbstractControl): ValidationErrors | null {
   styleUrls: ['../../utms-form/utms-form-sections.scss', '../just-pay.scss'],
   standalone: false,
 })
-export class JustPayEquityComponent implements OnInit {
+export class JustPayEquityComponent extends JustPayForm<ReturnType<typeof payInForm>['controls']> implements OnInit {
   private readonly equity = inject(EquityService);
   readonly service = inject(JustPayEquityService);
   private readonly signedInUser = inject(SignedInUser);
-  private readonly alerts = inject(AlertController);
-  private readonly loading = inject(LoadingController);
 
   readonly pageUser = signal<EquityUser | null>(null);
   /** The stored record's name and party id, read when the page has not handed its user down. */
@@ -70,32 +70,11 @@ export class JustPayEquityComponent implements OnInit {
   readonly cashBalance = signal<EquityCashBalance | null>(null);
   readonly bankAccounts = signal<JustPayBankAccount[]>([]);
   readonly accountsLoaded = signal(false);
-  readonly transactionLimit = TRANSACTION_LIMIT;
-  readonly transactionLimitExceeded = signal(false);
-  readonly selectedBank = signal<JustPayBankAccount | null>(null);
-  protected readonly chooserOpen = signal(false);
   protected readonly omitWeekends = omitWeekends;
-  private readonly working = signal(false);
 
-  readonly fundsInForm = new FormGroup({
-    name: text(),
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
-    valueDate: new FormControl<Date | null>(null, [Validators.required]),
-    bankCrmId: text(),
-    bank_account: text(),
-    bankName: text('', true),
-    bankCode: text('', true),
-    branch: text('', true),
-    branchCode: text('', true),
-    accountNo: text('', true),
-    agreedToTerms: new FormControl(false, { nonNullable: true }),
-  });
-
-  private readonly formValid = toSignal(
-    merge(this.fundsInForm.statusChanges, this.fundsInForm.valueChanges).pipe(map(() => this.fundsInForm.valid)),
-    { initialValue: false },
-  );
-  protected readonly canSend = computed(() => this.formValid() && !this.working());
+  constructor() {
+    super(payInForm());
+  }
 
   ngOnInit(): void {
     void this.start();
@@ -151,84 +130,25 @@ export class JustPayEquityComponent implements OnInit {
     }
   }
 
-  private putAccount(account: JustPayBankAccount): void {
-    const { activated, reference } = activationOf(account);
-    this.service.justPayActivated.set(activated);
-    this.service.justPayReference.set(reference);
-    this.selectedBank.set(account);
+  /** The account's codes too; `bankCrmId` holds the client's party id here, not the account's. */
+  protected override putAccount(account: JustPayBankAccount): void {
     const c = this.fundsInForm.controls;
     const quiet = { emitEvent: false };
-    c.bank_account.setValue(justPayAccountText(account), quiet);
-    c.bankName.setValue(account.bankName, quiet);
     c.bankCode.setValue(account.bankCode, quiet);
-    c.branch.setValue(account.branchName, quiet);
     c.branchCode.setValue(account.branchCode, quiet);
-    c.accountNo.setValue(account.accountNo, quiet);
-    this.fundsInForm.updateValueAndValidity();
-  }
-
-  /** The picker's "Confirm" with the marked account; nothing marked does nothing. */
-  bankSelected(account: JustPayBankAccount | null): boolean {
-    if (!account) {
-      return false;
-    }
-    this.putAccount(account);
-    this.fundsInForm.markAsDirty();
-    this.chooserOpen.set(false);
-    return true;
+    super.putAccount(account);
   }
 
   protected cashAvailable(): number {
     return Number(this.cashBalance()?.cashAvailableForWithdrawal) || 0;
   }
 
-  inputFocused(): void {
-    // The typing filter is the amount field's own.
-  }
-
-  decimalsCut(): void {
-    void this.service.presentToast(DECIMALS_TOAST, 'danger');
-  }
-
-  changeDecimal(outcome: BlurredAmount): void {
-    this.fundsInForm.markAsDirty();
-    if (outcome.overCap) {
-      this.transactionLimitExceeded.set(true);
-    }
-    if (outcome.zero) {
-      void this.presentErrorAlertMinimumValue();
-    }
-    this.fundsInForm.controls.amount.updateValueAndValidity();
-  }
-
-  async presentErrorAlertMinimumValue(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Invalid amount',
-      message: 'Please enter amount more than LKR 0.00',
-      cssClass: 'danger-alert',
-      buttons: [
-        {
-          text: 'OKAY',
-          handler: () => {
-            this.fundsInForm.controls.amount.setValue('');
-            this.fundsInForm.updateValueAndValidity();
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
   /** "Send Request": the terms, the amount and the client checked again, then the charge (none for Seylan). */
   async initiateJustPayValue(): Promise<void> {
-    if (this.working()) {
+    if (!(await this.mayRequest())) {
       return;
     }
     const value = this.fundsInForm.getRawValue();
-    if (!value.agreedToTerms) {
-      await this.service.presentToast(TERMS_TOAST, 'danger');
-      return;
-    }
     const client = this.client();
     if (!client || client.clientName === '' || client.crmCode === '') {
       await this.service.presentToast(NO_CLIENT_TOAST, 'danger');
@@ -247,65 +167,10 @@ export class JustPayEquityComponent implements OnInit {
       await this.confirmCreation();
       return;
     }
-    this.working.set(true);
-    let charge;
-    try {
-      charge = await this.service.getJustPAyCharge(value.amount);
-    } catch {
-      // A failed charge request shows nothing; the form can be sent again.
-      return;
-    } finally {
-      this.working.set(false);
-    }
-    this.service.justPayFormData.set(submitted);
-    await this.showPayChargeAlert(charge.charge);
+    await this.askCharge(value.amount, submitted);
   }
 
-  async showPayChargeAlert(charge: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Processing Fee',
-      message: `Please note that an additional Rs.${String(charge)} will be charged as processing fee to execute your transaction.`,
-      buttons: [{ text: 'Proceed', handler: () => void this.confirmCreation() }],
-    });
-    await alert.present();
-  }
-
-  /** Registration for an account not yet registered, else a transaction code. */
-  async confirmCreation(): Promise<void> {
-    const bank = this.selectedBank();
-    if (this.working() || !bank) {
-      return;
-    }
-    this.working.set(true);
-    const overlay = await this.loading.create({ message: 'Please wait...', cssClass: 'custom-class custom-loading' });
-    await overlay.present();
-    try {
-      if (!this.service.justPayActivated()) {
-        let reply;
-        try {
-          reply = await this.service.registerAccount(registrationAccount(bank));
-        } catch {
-          await overlay.dismiss();
-          await this.service.showRegisterAccountErrorModal(1);
-          return;
-        }
-        await overlay.dismiss();
-        await this.service.showRegisterAccountErrorModal(2, reply.requestId);
-        return;
-      }
-      let sent;
-      try {
-        sent = await this.service.getOTPForVerified();
-      } catch {
-        await overlay.dismiss();
-        await this.service.showRegisterAccountErrorModal(1);
-        return;
-      }
-      await overlay.dismiss();
-      await this.service.showRegisterAccountErrorModal(3, sent.requestId);
-    } finally {
-      await overlay.dismiss().catch(() => false);
-      this.working.set(false);
-    }
+  protected chargeAccepted(): void {
+    void this.confirmCreation();
   }
 }

@@ -1,23 +1,12 @@
-import { Component, Input, OnChanges, SimpleChanges, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, Input, OnChanges, SimpleChanges, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { map, merge } from 'rxjs';
 import type { JustPayBankAccount } from '../../../core/api/equity-payments';
 import type { UtBankAccount, UtFund, UtSubAccount } from '../../../core/api/unit-trusts';
 import { SERVICE_SETTINGS } from '../../../core/environment';
-import { DECIMALS_TOAST, type BlurredAmount, submittableAmount } from '../../shared/amount-entry';
+import { submittableAmount } from '../../shared/amount-entry';
 import { JustPayService } from '../just-pay.service';
-import {
-  TRANSACTION_LIMIT,
-  activationOf,
-  justPayAccountText,
-  paysNoCharge,
-  registrationAccount,
-  replaceWord,
-} from '../just-pay-rules';
-import { TERMS_TOAST } from '../just-pay-equity/just-pay-equity.component';
+import { JustPayForm, type JustPayStepTaken } from '../just-pay-form';
+import { TRANSACTION_LIMIT, activationOf, paysNoCharge, replaceWord } from '../just-pay-rules';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -36,6 +25,22 @@ function sendableAmount(control: AbstractControl): ValidationErrors | null {
   return amount === null || /\.\d{3,}/.test(text) || amount.gt(TRANSACTION_LIMIT) ? { amount: true } : null;
 }
 
+function creationForm() {
+  return new FormGroup({
+    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
+    fund_code: text('', true),
+    request_date: new FormControl<Date | null>(null, [Validators.required]),
+    customer_sub_account: text(),
+    bankCrmId: text(),
+    bank_account: text(),
+    bankName: text('', true),
+    branch: text('', true),
+    accountNo: text('', true),
+    note: text(),
+    agreedToTerms: new FormControl(false, { nonNullable: true }),
+  });
+}
+
 /**
  * "Transfer & Create": units created in a fund by a JustPay debit of one of the client's bank accounts,
  * shown as a summary with the processing charge before it is confirmed.
@@ -46,10 +51,8 @@ function sendableAmount(control: AbstractControl): ValidationErrors | null {
   styleUrls: ['../../utms-form/utms-form-sections.scss', '../just-pay.scss'],
   standalone: false,
 })
-export class JustPayUtComponent implements OnChanges {
+export class JustPayUtComponent extends JustPayForm<ReturnType<typeof creationForm>['controls']> implements OnChanges {
   readonly service = inject(JustPayService);
-  private readonly alerts = inject(AlertController);
-  private readonly loading = inject(LoadingController);
   protected readonly investmentsEmail = inject(SERVICE_SETTINGS).INVESTMENTS_EMAIL;
 
   @Input() Funds: UtFund[] = [];
@@ -63,37 +66,16 @@ export class JustPayUtComponent implements OnChanges {
   readonly funds = signal<UtFund[]>([]);
   readonly subs = signal<UtSubAccount[]>([]);
   readonly banks = signal<UtBankAccount[]>([]);
-  readonly transactionLimit = TRANSACTION_LIMIT;
-  readonly transactionLimitExceeded = signal(false);
   readonly isProceedToPay = signal(false);
   readonly selectedFund = signal<UtFund | null>(null);
-  readonly selectedBank = signal<JustPayBankAccount | null>(null);
   readonly justPayCharge = signal<number>(0);
   readonly showSubAccount = signal(false);
-  protected readonly chooserOpen = signal(false);
   protected readonly termsOpen = signal(false);
   protected readonly replaceWord = replaceWord;
-  private readonly working = signal(false);
 
-  readonly fundsInForm = new FormGroup({
-    amount: new FormControl('', { nonNullable: true, validators: [Validators.required, sendableAmount] }),
-    fund_code: text('', true),
-    request_date: new FormControl<Date | null>(null, [Validators.required]),
-    customer_sub_account: text(),
-    bankCrmId: text(),
-    bank_account: text(),
-    bankName: text('', true),
-    branch: text('', true),
-    accountNo: text('', true),
-    note: text(),
-    agreedToTerms: new FormControl(false, { nonNullable: true }),
-  });
-
-  private readonly formValid = toSignal(
-    merge(this.fundsInForm.statusChanges, this.fundsInForm.valueChanges).pipe(map(() => this.fundsInForm.valid)),
-    { initialValue: false },
-  );
-  protected readonly canSend = computed(() => this.formValid() && !this.working());
+  constructor() {
+    super(creationForm());
+  }
 
   /** The page's lists as they arrive; presets apply only while the client has changed nothing. */
   ngOnChanges(changes: SimpleChanges): void {
@@ -125,71 +107,14 @@ export class JustPayUtComponent implements OnChanges {
     this.fundsInForm.updateValueAndValidity();
   }
 
-  private putAccount(account: JustPayBankAccount): void {
-    const { activated, reference } = activationOf(account);
-    this.service.justPayActivated.set(activated);
-    this.service.justPayReference.set(reference);
-    this.selectedBank.set(account);
-    const c = this.fundsInForm.controls;
-    const quiet = { emitEvent: false };
-    c.bank_account.setValue(justPayAccountText(account), quiet);
-    c.bankCrmId.setValue(account.crmId, quiet);
-    c.bankName.setValue(account.bankName, quiet);
-    c.branch.setValue(account.branchName, quiet);
-    c.accountNo.setValue(account.accountNo, quiet);
-    this.fundsInForm.updateValueAndValidity();
-  }
-
-  bankSelected(account: JustPayBankAccount | null): boolean {
-    if (!account) {
-      return false;
-    }
-    this.putAccount(account);
-    this.fundsInForm.markAsDirty();
-    this.chooserOpen.set(false);
-    return true;
+  /** The account's party id too, which the debit names the account by. */
+  protected override putAccount(account: JustPayBankAccount): void {
+    this.fundsInForm.controls.bankCrmId.setValue(account.crmId, { emitEvent: false });
+    super.putAccount(account);
   }
 
   fundSelected(code: unknown): void {
     this.selectedFund.set(this.funds().find((f) => f.code === code) ?? null);
-  }
-
-  inputFocused(): void {
-    // The typing filter is the amount field's own.
-  }
-
-  decimalsCut(): void {
-    void this.service.presentToast(DECIMALS_TOAST, 'danger');
-  }
-
-  changeDecimal(outcome: BlurredAmount): void {
-    this.fundsInForm.markAsDirty();
-    this.showSubAccount.set(true);
-    if (outcome.overCap) {
-      this.transactionLimitExceeded.set(true);
-    }
-    if (outcome.zero) {
-      void this.presentErrorAlertMinimumValue();
-    }
-    this.fundsInForm.controls.amount.updateValueAndValidity();
-  }
-
-  async presentErrorAlertMinimumValue(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Invalid amount',
-      message: 'Please enter amount more than LKR 0.00',
-      cssClass: 'danger-alert',
-      buttons: [
-        {
-          text: 'OKAY',
-          handler: () => {
-            this.fundsInForm.controls.amount.setValue('');
-            this.fundsInForm.updateValueAndValidity();
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   protected chargeShown(): number {
@@ -201,14 +126,10 @@ export class JustPayUtComponent implements OnChanges {
   }
 
   async initiateJustPayValue(): Promise<void> {
-    if (this.working()) {
+    if (!(await this.mayRequest())) {
       return;
     }
     const value = this.fundsInForm.getRawValue();
-    if (!value.agreedToTerms) {
-      await this.service.presentToast(TERMS_TOAST, 'danger');
-      return;
-    }
     if (this.fundsInForm.invalid || sendableAmount(this.fundsInForm.controls.amount) !== null) {
       return;
     }
@@ -219,67 +140,25 @@ export class JustPayUtComponent implements OnChanges {
       this.isProceedToPay.set(true);
       return;
     }
-    this.working.set(true);
-    let reply;
-    try {
-      reply = await this.service.getJustPAyCharge(value.amount);
-    } catch {
-      return;
-    } finally {
-      this.working.set(false);
-    }
-    this.service.justPayFormData.set(submitted);
-    await this.showPayChargeAlert(reply.charge);
+    await this.askCharge(value.amount, submitted);
   }
 
-  async showPayChargeAlert(charge: unknown): Promise<void> {
+  override async showPayChargeAlert(charge: unknown): Promise<void> {
     this.justPayCharge.set(Number(charge) || 0);
-    const alert = await this.alerts.create({
-      header: 'Processing Fee',
-      message: `Please note that an additional Rs.${String(charge)} will be charged as processing fee to execute your transaction.`,
-      buttons: [{ text: 'Proceed', handler: () => this.isProceedToPay.set(true) }],
-    });
-    await alert.present();
+    await super.showPayChargeAlert(charge);
   }
 
-  async confirmCreation(): Promise<void> {
-    const bank = this.selectedBank();
-    if (this.working() || !bank) {
-      return;
+  protected chargeAccepted(): void {
+    this.isProceedToPay.set(true);
+  }
+
+  /** "Confirm Creation"; each step that went through is written to the "justPay" log. */
+  override async confirmCreation(): Promise<JustPayStepTaken | null> {
+    const taken = await super.confirmCreation();
+    if (taken) {
+      this.service.log(taken.step, taken.reply);
     }
-    this.working.set(true);
-    const overlay = await this.loading.create({ message: 'Please wait...', cssClass: 'custom-class custom-loading' });
-    await overlay.present();
-    try {
-      if (!this.service.justPayActivated()) {
-        let reply;
-        try {
-          reply = await this.service.registerAccount(registrationAccount(bank));
-        } catch {
-          await overlay.dismiss();
-          await this.service.showRegisterAccountErrorModal(1);
-          return;
-        }
-        await overlay.dismiss();
-        await this.service.showRegisterAccountErrorModal(2, reply.requestId);
-        this.service.log('registerAccount', reply);
-        return;
-      }
-      let sent;
-      try {
-        sent = await this.service.getOTPForVerified();
-      } catch {
-        await overlay.dismiss();
-        await this.service.showRegisterAccountErrorModal(1);
-        return;
-      }
-      await overlay.dismiss();
-      await this.service.showRegisterAccountErrorModal(3, sent.requestId);
-      this.service.log('getOTP', sent);
-    } finally {
-      await overlay.dismiss().catch(() => false);
-      this.working.set(false);
-    }
+    return taken;
   }
 
   /** "Cancel": back to the form; the flow's state is cleared and taken again from the account shown. */

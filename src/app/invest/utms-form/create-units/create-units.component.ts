@@ -1,8 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { map } from 'rxjs';
 import { fundLabel, subAccountLabel } from '../fund-options';
+import { askSlipSource } from '../../shared/slip-photo';
 import { MAX_SLIPS, UtmsFormState } from '../utms-form-state';
 import { addIcons } from 'ionicons';
 import { attach, camera, image, trash } from 'ionicons/icons';
@@ -24,7 +25,6 @@ export class CreateUnitsComponent {
   protected readonly form = this.state.fundsInForm;
   protected readonly fundLabel = fundLabel;
   protected readonly subAccountLabel = subAccountLabel;
-  protected readonly chooserOpen = signal(false);
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.form.valid,
@@ -35,14 +35,6 @@ export class CreateUnitsComponent {
   );
 
   protected async selectImageSource(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Select Image Source',
-      buttons: [
-        { text: 'Take Photo', icon: 'camera', handler: () => void this.state.addImage('camera') },
-        { text: 'Choose Photo From Photos', icon: 'image', handler: () => void this.state.addImage('photos') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askSlipSource(this.actionSheets, (source) => this.state.addImage(source));
   }
 }

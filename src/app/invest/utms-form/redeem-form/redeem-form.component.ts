@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map, merge } from 'rxjs';
 import { formatAmount } from '../../../shared/format/format';
@@ -18,7 +18,6 @@ export class RedeemFormComponent {
   protected readonly form = this.state.fundsOutForm;
   protected readonly fundLabel = fundLabel;
   protected readonly subAccountLabel = subAccountLabel;
-  protected readonly chooserOpen = signal(false);
   protected readonly limitText = computed(() => `LKR ${formatAmount(this.state.limit.amount())}`);
 
   private readonly formState = toSignal(

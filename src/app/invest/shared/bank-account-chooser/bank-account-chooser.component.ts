@@ -3,7 +3,11 @@ import type { UtBankAccount } from '../../../core/api/unit-trusts';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-/** "Select Bank Account": a radio list of the client's accounts; "Confirm" hands the marked one back. */
+/**
+ * A payment form's bank account: the "Change Bank" line with the account shown, which opens "Select Bank
+ * Account", a radio list of the client's accounts. "Confirm" hands the marked one back and closes the list;
+ * with none marked it stays open.
+ */
 
 addIcons({ close });
 
@@ -14,20 +18,24 @@ addIcons({ close });
   standalone: false,
 })
 export class BankAccountChooserComponent {
-  @Input() isOpen = false;
   @Input() accounts: UtBankAccount[] = [];
   @Input() set selectedCrmId(value: string) {
     this.marked.set(value || null);
   }
+  /** The line's text for the account the form holds. */
+  @Input() shown = '';
 
-  /** Closed without a change. */
-  @Output() readonly closed = new EventEmitter<void>();
-  /** "Confirm" with the marked account, or null when none is marked. */
-  @Output() readonly confirmed = new EventEmitter<UtBankAccount | null>();
+  /** "Confirm" with the marked account. */
+  @Output() readonly chosen = new EventEmitter<UtBankAccount>();
 
+  readonly isOpen = signal(false);
   protected readonly marked = signal<string | null>(null);
 
-  protected confirm(): void {
-    this.confirmed.emit(this.accounts.find((a) => a.crmId === this.marked()) ?? null);
+  confirm(): void {
+    const account = this.accounts.find((a) => a.crmId === this.marked());
+    if (account) {
+      this.chosen.emit(account);
+      this.isOpen.set(false);
+    }
   }
 }
