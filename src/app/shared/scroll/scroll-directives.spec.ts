@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Directive, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular/dom-controller';
 import { Subject } from 'rxjs';
@@ -6,6 +6,7 @@ import { OPERATING_SYSTEM, ScrollArea, ScrollPosition } from './scroll-area';
 import { ScrollTableHeaderDirective } from './scroll-table-header.directive';
 import { ScrollVanishDirective } from './scroll-vanish.directive';
 import { SharedDirectivesModule } from './shared-directives.module';
+import { VanishingHeader } from './vanishing-header';
 
 @Component({
   template: `
@@ -176,5 +177,56 @@ describe('ScrollVanishDirective on iOS', () => {
   it('moves the header up by 44 points', () => {
     scroll([30, 30]);
     expect(header().style.transform).toBe('translateY(-44px)');
+  });
+});
+
+/** A header built on the same base with backgrounds of its own, as a screen's variant is. */
+@Directive({ selector: '[appTestVanish]' })
+class OtherBackgroundsDirective extends VanishingHeader {
+  @Input({ alias: 'appTestVanish', required: true }) scrollArea!: ScrollArea;
+  protected readonly backgrounds = { top: 'rgb(1, 1, 1)', hidden: 'rgb(2, 2, 2)', shown: 'rgb(3, 3, 3)' };
+}
+
+@Component({ template: `<header [appTestVanish]="area"></header>`, imports: [OtherBackgroundsDirective] })
+class VariantHostComponent {
+  readonly scroll = new Subject<CustomEvent<ScrollPosition>>();
+  readonly area: ScrollArea = { ionScroll: this.scroll };
+}
+
+describe('a vanishing header with backgrounds of its own', () => {
+  it.each([
+    ['slid away', [[300, 40]], ['rgb(2, 2, 2)', 'translateY(-56px)']],
+    [
+      'brought back',
+      [
+        [300, 40],
+        [279, -21],
+      ],
+      ['rgb(3, 3, 3)', 'translateY(0)'],
+    ],
+    [
+      'at the top',
+      [
+        [300, 40],
+        [0, -5],
+      ],
+      ['rgb(1, 1, 1)', 'translateY(0)'],
+    ],
+  ] as [string, [number, number][], string[]][])('uses them: %s', async (_case, events, style) => {
+    TestBed.configureTestingModule({
+      imports: [VariantHostComponent],
+      providers: [
+        { provide: DomController, useValue: { write: (task: () => void) => task() } },
+        { provide: OPERATING_SYSTEM, useValue: async () => 'android' },
+      ],
+    });
+    const host = TestBed.createComponent(VariantHostComponent);
+    host.detectChanges();
+    await host.whenStable();
+    for (const [currentY, deltaY] of events) {
+      host.componentInstance.scroll.next(new CustomEvent('ionScroll', { detail: { currentY, deltaY } }));
+    }
+    const element = host.nativeElement.querySelector('header') as HTMLElement;
+    expect([element.style.background, element.style.transform]).toEqual(style);
   });
 });
