@@ -110,8 +110,13 @@ export const LAZY_ONLY_PACKAGES = [
   'driver.js',
   '@aws-sdk/',
   '@angular/material',
-  'firebase',
-  '@firebase/',
+  // Firebase's app core starts with the app; its products load on first use.
+  '@firebase/auth',
+  '@firebase/firestore',
+  '@firebase/database',
+  '@firebase/storage',
+  '@firebase/analytics',
+  '@capacitor-firebase/messaging',
 ];
 
 /** The packages of `LAZY_ONLY_PACKAGES` found in the initial JavaScript, with the bytes each brings. */

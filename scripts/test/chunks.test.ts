@@ -112,7 +112,8 @@ describe('lazyOnlyPackagesInInitial', () => {
           inputs: {
             'node_modules/@noble/ciphers/aes.js': 300,
             'node_modules/@aws-sdk/client-s3/dist-es/index.js': 20,
-            'node_modules/@firebase/app/dist/index.esm.js': 0,
+            'node_modules/@firebase/firestore/dist/index.esm.js': 0,
+            'node_modules/@firebase/app/dist/index.esm.js': 900,
           },
         },
         'chunk-lazy.js': { inputs: { 'node_modules/chart.js/dist/chart.js': 5000 } },
