@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET, SANDBOX_KEY } from '../../src/environments/sandbox-settings';
+import { SANDBOX_KEY } from '../../src/environments/sandbox-settings';
 import { encrypt } from '../src/cipher';
-import { useSandbox } from './helpers';
+import { BASIC_AUTH as BASIC, useSandbox } from './helpers';
 
-const BASIC = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const grant = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const interactive = (username: string, password: string) =>

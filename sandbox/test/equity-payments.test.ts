@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../src/environments/sandbox-settings';
-import { useSandbox } from './helpers';
+import { bearerFor, useSandbox } from './helpers';
 
-const BASIC = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
 const API = '/api/v1/';
 
 describe('equity payments and JustPay', () => {
   const sandbox = useSandbox();
-
-  async function bearer(): Promise<Record<string, string>> {
-    const body = new URLSearchParams({
-      username: '199012345678',
-      password: 'Demo@1234',
-      grant_type: 'password',
-      captchaAttempts: '1',
-      scope: 'trust',
-    }).toString();
-    const answer = await sandbox.call<{ access_token: string }>('POST', '/oauth/token', body, {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: BASIC,
-    });
-    return { Authorization: `Bearer ${answer.json.access_token}` };
-  }
 
   const account = {
     bankName: 'Lanka Bayside Bank PLC',
@@ -55,7 +38,7 @@ describe('equity payments and JustPay', () => {
   });
 
   it('accepts a pay-in of the client and lists the cash available', async () => {
-    const auth = await bearer();
+    const auth = await bearerFor(sandbox);
     const cash = await sandbox.call('GET', `${API}equity-payments/cash-balance`, undefined, auth);
     expect(cash.json).toEqual({ cashAvailableForWithdrawal: 185432.75 });
     const answer = await sandbox.call(
@@ -77,7 +60,7 @@ describe('equity payments and JustPay', () => {
     ['no slip', { payInAttachmentS3Url: '' }],
     ['an account not the client’s', { bankAccountNumber: '123' }],
   ])('refuses a pay-in with %s', async (_label, change) => {
-    const auth = await bearer();
+    const auth = await bearerFor(sandbox);
     const answer = await sandbox.call(
       'POST',
       `${API}equity-payments/save-equity-request-deror`,
@@ -88,7 +71,7 @@ describe('equity payments and JustPay', () => {
   });
 
   it('takes a pay-out only as a multipart form and lowers the cash', async () => {
-    const auth = await bearer();
+    const auth = await bearerFor(sandbox);
     const request = {
       crmCode: '100245',
       amount: 1500.5,
@@ -118,7 +101,7 @@ describe('equity payments and JustPay', () => {
     ['25000.00', 50],
     ['49950.00', 75],
   ])('charges %s LKR with %i LKR', async (amount, charge) => {
-    const auth = await bearer();
+    const auth = await bearerFor(sandbox);
     const answer = await sandbox.call(
       'GET',
       `${API}just-pay/get-just-pay-charge?transactionAmount=${amount}`,
@@ -129,7 +112,7 @@ describe('equity payments and JustPay', () => {
   });
 
   it('registers an account with 1234 and refuses a debit without a transaction code', async () => {
-    const auth = await bearer();
+    const auth = await bearerFor(sandbox);
     const code = await branchCode(auth);
     const registration = {
       accountNumber: '8002114590',

@@ -3,6 +3,10 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { EndpointFamily } from '../src/api';
 import { families } from '../src/api';
 import { startSandbox, type RunningSandbox } from '../src/server';
+import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../src/environments/sandbox-settings';
+
+/** The app's client credentials, as its token requests send them. */
+export const BASIC_AUTH = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
 
 export interface TestSandbox {
   url: string;
@@ -72,4 +76,24 @@ export function rawRequest(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** Signs a demo client in with the interactive grant; the bearer header of its token. */
+export async function bearerFor(
+  sandbox: TestSandbox,
+  identity = '199012345678',
+  password = 'Demo@1234',
+): Promise<Record<string, string>> {
+  const body = new URLSearchParams({
+    username: identity,
+    password,
+    grant_type: 'password',
+    captchaAttempts: '1',
+    scope: 'trust',
+  }).toString();
+  const answer = await sandbox.call<{ access_token: string }>('POST', '/oauth/token', body, {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Authorization: BASIC_AUTH,
+  });
+  return { Authorization: `Bearer ${answer.json.access_token}` };
 }

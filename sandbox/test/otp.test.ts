@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../src/environments/sandbox-settings';
-import { useSandbox } from './helpers';
+import { bearerFor, useSandbox } from './helpers';
 
-const BASIC = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 describe('one-time codes and the mobile verification of an unverified client', () => {
   const sandbox = useSandbox();
-
-  async function login(identity: string): Promise<Record<string, string>> {
-    const body = new URLSearchParams({
-      username: identity,
-      password: 'Demo@1234',
-      grant_type: 'password',
-      captchaAttempts: '1',
-      scope: 'trust',
-    }).toString();
-    const answer = await sandbox.call<{ access_token: string }>('POST', '/oauth/token', body, {
-      ...FORM,
-      Authorization: BASIC,
-    });
-    return { Authorization: `Bearer ${answer.json.access_token}` };
-  }
 
   const validate = (bearer: Record<string, string>, otp: string) =>
     sandbox.call<{ message?: string }>(
@@ -32,7 +15,7 @@ describe('one-time codes and the mobile verification of an unverified client', (
     );
 
   it('accepts 1234 once after a code was sent, and only once', async () => {
-    const bearer = await login('199012345678');
+    const bearer = await bearerFor(sandbox, '199012345678');
     expect((await sandbox.call('GET', '/api/v1/users/send-otp', undefined, bearer)).status).toBe(200);
     expect((await validate(bearer, '1234')).status).toBe(200);
     const again = await validate(bearer, '1234');
@@ -44,7 +27,7 @@ describe('one-time codes and the mobile verification of an unverified client', (
     ['letters', 'abcd'],
     ['a code with a plus sign', '12+4'],
   ])('refuses %s with a message', async (_case, otp) => {
-    const bearer = await login('199012345678');
+    const bearer = await bearerFor(sandbox, '199012345678');
     await sandbox.call('GET', '/api/v1/users/send-otp', undefined, bearer);
     const answer = await validate(bearer, otp);
     expect(answer.status).toBe(400);
@@ -52,7 +35,7 @@ describe('one-time codes and the mobile verification of an unverified client', (
   });
 
   it('refuses a code for which none was sent', async () => {
-    expect((await validate(await login('199012345678'), '1234')).status).toBe(400);
+    expect((await validate(await bearerFor(sandbox, '199012345678'), '1234')).status).toBe(400);
   });
 
   it('refuses both calls without a sign-in', async () => {
@@ -61,7 +44,7 @@ describe('one-time codes and the mobile verification of an unverified client', (
   });
 
   it('verifies the unverified client through the formatted number the profile gives', async () => {
-    const bearer = await login('198845678901');
+    const bearer = await bearerFor(sandbox, '198845678901');
     const before = await sandbox.call<{ mobileVerified: boolean; formattedMobileNumber: string }>(
       'GET',
       '/api/v1/account/me',

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../../src/environments/sandbox-settings';
-import { useSandbox } from './helpers';
-
-const BASIC = `Basic ${Buffer.from(`${SANDBOX_CLIENT_ID}:${SANDBOX_CLIENT_SECRET}`).toString('base64')}`;
+import { bearerFor, useSandbox } from './helpers';
 
 describe('unit-trust creations with slip photos', () => {
   const sandbox = useSandbox();
-
-  async function bearer(): Promise<Record<string, string>> {
-    const body = new URLSearchParams({
-      username: '199012345678',
-      password: 'Demo@1234',
-      grant_type: 'password',
-      captchaAttempts: '1',
-      scope: 'trust',
-    }).toString();
-    const answer = await sandbox.call<{ access_token: string }>('POST', '/oauth/token', body, {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: BASIC,
-    });
-    return { Authorization: `Bearer ${answer.json.access_token}` };
-  }
 
   const nextYear = new Date().getFullYear() + 1;
   const creation = (change: Record<string, unknown>) => ({
@@ -51,7 +33,7 @@ describe('unit-trust creations with slip photos', () => {
       'POST',
       '/api/v1/ut-request?requestType=CREATION',
       [creation(change)],
-      await bearer(),
+      await bearerFor(sandbox),
     );
     expect(answer.status).toBe(200);
   });
@@ -66,7 +48,7 @@ describe('unit-trust creations with slip photos', () => {
       'POST',
       '/api/v1/ut-request?requestType=CREATION',
       [creation(change)],
-      await bearer(),
+      await bearerFor(sandbox),
     );
     expect(answer.status).toBe(400);
     expect(answer.json.message).toMatch(message);
